@@ -40,7 +40,10 @@ export interface SiteProfile {
   homeValue: string;
   showsGroupCompanies: boolean;
   siteTitleKey: 'kelvoraparkAntalya' | 'kelvoraparkBursaNilufer' | 'kelvoraparkIstanbul';
-  cinemaTitleKey: 'lumivexKelvoraparkAntalya' | 'lumivexKelvoraparkBursaNilufer' | 'lumivexKelvoraparkIstanbul';
+  cinemaTitleKey:
+    | 'lumivexKelvoraparkAntalya'
+    | 'lumivexKelvoraparkBursaNilufer'
+    | 'lumivexKelvoraparkIstanbul';
   panelSiteKey: 'KELVORAPARKANTALYA' | 'KELVORAPARKBURSANILUFER' | 'KELVORAPARKISTANBUL';
   panelOtherSites: readonly SiteKey[];
 }

@@ -1,0 +1,15 @@
+import type { Dictionary } from '../keys';
+export default {
+  dil: 'ru',
+  tamam: 'Tamam-ru',
+  iptal: 'İptal',
+  geri: 'Geri',
+  bitti: 'Bitti',
+  secimyapiniz: 'Seç',
+  menuyuAc: 'Menü',
+  turkce: 'Türkçe',
+  ingilizce: 'English',
+  almanca: 'Deutsch',
+  rusca: 'Русский',
+  arapca: 'العربية',
+} satisfies Dictionary;

@@ -1,0 +1,27 @@
+import { sitesInChooserOrder } from '../shell/profiles';
+
+/** The landing chooser: logo, a pager of the three sites and one slide per site. Its texts are fixed. */
+export function landingMarkup(): string {
+  const sites = sitesInChooserOrder();
+  const labels = sites
+    .map(
+      (site, index) =>
+        `<button type="button" class="chooser-label${index === 0 ? ' is-active' : ''}" data-slide="${index}" aria-controls="chooser-slides">${site.chooserLabel}</button>`,
+    )
+    .join('');
+  const slides = sites
+    .map(
+      (site) => `<div class="swiper-slide chooser-slide">
+        <a class="chooser-link" href="${site.key}/index.html">
+          <img src="./src/assets/${site.chooserImage}" alt="" width="800" height="600">
+          <span class="chooser-caption">${site.displayName}</span>
+        </a>
+      </div>`,
+    )
+    .join('');
+  return `<main class="landing">
+  <header class="landing-header"><img class="landing-logo" src="./src/assets/logos/kelvorapark.svg" alt="KelvoraPark" width="220" height="53"></header>
+  <nav class="chooser-pager" aria-label="KelvoraPark">${labels}</nav>
+  <div class="swiper chooser" id="chooser-slides"><div class="swiper-wrapper">${slides}</div></div>
+</main>`;
+}

@@ -1,0 +1,87 @@
+import type Framework7Type from 'framework7/lite';
+import { fn, localise, text } from '../i18n/dictionary';
+import { Framework7 } from './framework';
+import { navbarMarkup } from './navbar';
+import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pages';
+import { PAGE_NAMES, type PageName, titleKey } from './pageTable';
+import { profile } from './site';
+
+type App = InstanceType<typeof Framework7Type>;
+
+let application: App | undefined;
+
+/** The running application, once the shared module has created it. */
+export function app(): App | undefined {
+  return application;
+}
+
+/** The unlocalised markup of a screen page: its bar and whatever its module registered. */
+export function pageTemplate(name: PageName): string {
+  const screen = screenTemplate(name);
+  const bar = navbarMarkup(titleKey(name, profile()), screen?.navbarRight ?? '');
+  const body = screen?.body ?? '<div class="page-content"></div>';
+  return `<div class="page" data-name="${name}">${bar}${body}</div>`;
+}
+
+function routes() {
+  return PAGE_NAMES.map((name) => ({
+    path: `/${name}/`,
+    name,
+    // Localised as text before it becomes DOM, so no hook ever sees a placeholder.
+    async: ({ resolve }: { resolve: (route: { content: string }) => void }) => {
+      resolve({ content: localise(pageTemplate(name)) });
+    },
+  }));
+}
+
+interface F7Page {
+  name: string;
+  el: HTMLElement;
+  route?: { query?: Record<string, string> };
+}
+
+function screenPage(page: F7Page): ScreenPage {
+  return { name: page.name, el: page.el, query: { ...(page.route?.query ?? {}) } };
+}
+
+export function init(): void {
+  // The home regions are localised before the framework binds anything inside them.
+  fn('.panel-left');
+  fn('.page[data-name="index"]');
+  fn('.popup-sektor-filtrele');
+  fn('.popup-alisveris-listem');
+
+  application = new Framework7({
+    el: '#app',
+    theme: 'auto',
+    dialog: { buttonOk: text('tamam'), buttonCancel: text('iptal') },
+    modal: { queueDialogs: true },
+    panel: { swipe: true },
+    navbar: { iosCenterTitle: true },
+    routes: routes(),
+    on: {
+      pageInit: (page: F7Page) => dispatchPageEvent('init', screenPage(page)),
+      pageAfterIn: (page: F7Page) => dispatchPageEvent('afterIn', screenPage(page)),
+      pageBeforeRemove: (page: F7Page) => dispatchPageEvent('beforeRemove', screenPage(page)),
+    },
+  } as unknown as ConstructorParameters<typeof Framework7>[0]) as App;
+
+  application.views.create('.view-main', {
+    browserHistory: true,
+    browserHistorySeparator: '#!',
+    browserHistoryStoreHistory: false,
+    browserHistoryOnLoad: false,
+    animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+  });
+
+  onPage('index', 'init', () => {
+    application?.preloader.hide();
+    document.querySelector('.page[data-name="index"] .toolbar')?.remove();
+  });
+}
+
+/** Opens a screen by page name on top of the current page. */
+export function openPage(name: PageName, query: Record<string, string> = {}): void {
+  const search = new URLSearchParams(query).toString();
+  application?.views.main?.router.navigate(`/${name}/${search ? `?${search}` : ''}`);
+}

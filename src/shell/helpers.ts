@@ -1,0 +1,61 @@
+import { text } from '../i18n/dictionary';
+import { openInAppBrowser } from '../platform/browser';
+import { app } from './app';
+import { settings } from './site';
+
+/** The title of every alert and chooser, the same in every language. */
+export const app_title = 'KelvoraPark';
+
+/**
+ * An alert titled with the application's name and one OK button. Alerts queue one after
+ * another; after OK the given field receives the focus.
+ */
+export function Alert(message: string, field?: HTMLElement | null): void {
+  const application = app();
+  if (!application) {
+    console.warn('Alert before the application exists:', message);
+    return;
+  }
+  application.dialog
+    .create({
+      title: app_title,
+      text: message,
+      buttons: [{ text: text('tamam'), strong: true }],
+      on: {
+        closed() {
+          field?.focus();
+        },
+      },
+    })
+    .open();
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a web address in the in-app browser. Only http and https are opened: anything else
+ * (javascript:, file:, data:...) could run code or reach the phone's files.
+ */
+export function urlAc(url: string): boolean {
+  const address = encodeURI(url);
+  if (!isWebAddress(address)) {
+    console.warn('Refused to open an address that is not http or https:', url);
+    return false;
+  }
+  void openInAppBrowser(address, { closeButtonText: text('bitti') });
+  return true;
+}
+
+/** A web map search for `place`, opened like any address. */
+export function konumAc(place: string): boolean {
+  const address = encodeURI(`https://${settings().mapSearchHost}/maps/search/${place}`);
+  void openInAppBrowser(address, { closeButtonText: text('bitti') });
+  return true;
+}

@@ -1,0 +1,49 @@
+import type { SiteProfile } from './profiles';
+
+/** Every screen of a site, by page name, with the dictionary key of its title. */
+export const PAGE_NAMES = [
+  'alisveris',
+  'eglence',
+  'yemeicme',
+  'sinema',
+  'firma',
+  'kampanyalar',
+  'kampanya',
+  'kelvorapark',
+  'hizmetler',
+  'alisverissepetim',
+  'tuketicikosesi',
+  'tuketicianketi',
+  'iletisim',
+  'kuruluslar',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
+
+export function titleKey(page: PageName, profile: SiteProfile): string {
+  switch (page) {
+    case 'sinema':
+      return profile.cinemaTitleKey;
+    case 'firma':
+    case 'kelvorapark':
+      return profile.siteTitleKey;
+    case 'yemeicme':
+      return 'yemeIcme';
+    case 'kampanyalar':
+      return 'etkinliklerKampanyalar';
+    case 'kampanya':
+      return 'etkinlikKampanyaDetayi';
+    case 'alisverissepetim':
+      return 'alisverisListem';
+    case 'tuketicikosesi':
+      return 'tuketiciKosesi';
+    case 'tuketicianketi':
+      return 'tuketiciAnketi';
+    case 'iletisim':
+      return 'iletisimFormu';
+    case 'kuruluslar':
+      return 'kelvoraKuruluslari';
+    default:
+      return page;
+  }
+}

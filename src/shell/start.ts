@@ -1,0 +1,64 @@
+import './start.css';
+import type { Language } from '../i18n/keys';
+import { deviceReady, preferredLanguageTag } from '../platform/device';
+import { isNativePlatform } from '../platform/native';
+import { initNetwork } from '../platform/network';
+import { readStored } from '../platform/storage';
+import ltrStylesheet from './framework-ltr.css?url';
+import rtlStylesheet from './framework-rtl.css?url';
+import { isRightToLeft, normaliseLanguage, settleLanguage } from './language';
+import { runModules } from './moduleRunner';
+import { startModules } from './modules';
+import { isSiteKey, type SiteKey } from './profiles';
+import { loadSettings } from './settings';
+import { setRunningSite } from './site';
+
+/** True exactly inside the native shell, where the platform signals that it is ready. */
+export function mobilecheck(): boolean {
+  return isNativePlatform();
+}
+
+function applyDirection(language: Language): void {
+  const rtl = isRightToLeft(language);
+  const root = document.documentElement;
+  root.lang = language;
+  root.dir = rtl ? 'rtl' : 'ltr';
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = rtl ? rtlStylesheet : ltrStylesheet;
+  link.dataset.framework = 'true';
+  document.head.append(link);
+}
+
+let siteKey: SiteKey;
+let settingsReady: ReturnType<typeof loadSettings>;
+
+/** Starts the site in `code`: direction first, then every module in its fixed order. */
+export async function dilSec(code: string): Promise<void> {
+  const language = normaliseLanguage(code);
+  applyDirection(language);
+  setRunningSite(siteKey, await settingsReady, language);
+  const initialised = await runModules(startModules(siteKey, language));
+  document.documentElement.dataset.started = initialised.join(' ');
+  window.dispatchEvent(new CustomEvent('site:started', { detail: initialised }));
+}
+
+async function start(): Promise<void> {
+  const key = document.documentElement.dataset.site;
+  if (!isSiteKey(key)) {
+    console.error('This start document names no known site:', key);
+    return;
+  }
+  siteKey = key;
+  settingsReady = loadSettings(new URL('../settings.json', window.location.href).href);
+  if (!mobilecheck()) {
+    await dilSec(settleLanguage({ native: false, stored: readStored('dil') }));
+    return;
+  }
+  await deviceReady();
+  await initNetwork();
+  const preferredTag = await preferredLanguageTag();
+  await dilSec(settleLanguage({ native: true, stored: readStored('dil'), preferredTag }));
+}
+
+void start();
