@@ -94,7 +94,7 @@ export default {
   zeminKat: 'Нулевой этаж',
   sariOtopark: 'P2 Жёлтая парковка',
   kamera: 'Камера',
-  danismaHatti: 'Справочная линия',
+  danismaHatti: 'Горячая линия',
   neredeyiz: 'Где мы находимся?',
   hataAdiSoyadi: 'Вы не заполнили поле «Имя и фамилия».',
   hataEposta: 'Пожалуйста, введите действительный адрес электронной почты.',
