@@ -1,15 +1,12 @@
+import common from '../common/ar';
 import type { Dictionary } from '../keys';
+import longTexts from './content/ar';
+
 export default {
+  ...common,
+  uygulamaAnasayfa: 'هل تريد تعيين «KelvoraPark Antalya» صفحةً رئيسية للتطبيق؟',
+  yemeIcme: 'الطعام والشراب',
+  degerlendirmeyeBasla: 'ابدأ التقييم',
+  ...longTexts,
   dil: 'sa',
-  tamam: 'Tamam-ar',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
 } satisfies Dictionary;

@@ -1,15 +1,12 @@
+import common from '../common/de';
 import type { Dictionary } from '../keys';
+import longTexts from './content/de';
+
 export default {
+  ...common,
+  uygulamaAnasayfa: 'Soll „KelvoraPark Antalya“ die Startseite Ihrer App werden?',
+  yemeIcme: 'Essen - Trinken',
+  degerlendirmeyeBasla: 'Starten Sie die Bewertung',
+  ...longTexts,
   dil: 'de',
-  tamam: 'Tamam-de',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
 } satisfies Dictionary;

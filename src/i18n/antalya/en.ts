@@ -1,15 +1,12 @@
+import common from '../common/en';
 import type { Dictionary } from '../keys';
+import longTexts from './content/en';
+
 export default {
+  ...common,
+  uygulamaAnasayfa: "If your application home page 'Kelvorapark Antalya' as described?",
+  yemeIcme: 'Food - Beverage',
+  degerlendirmeyeBasla: 'Start Rating',
+  ...longTexts,
   dil: 'en',
-  tamam: 'Tamam-en',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
 } satisfies Dictionary;

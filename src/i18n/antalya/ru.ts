@@ -1,15 +1,12 @@
+import common from '../common/ru';
 import type { Dictionary } from '../keys';
+import longTexts from './content/ru';
+
 export default {
+  ...common,
+  uygulamaAnasayfa: 'Сделать «KelvoraPark Antalya» главной страницей приложения?',
+  yemeIcme: 'Еда и напитки',
+  degerlendirmeyeBasla: 'Начните оценку',
+  ...longTexts,
   dil: 'ru',
-  tamam: 'Tamam-ru',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
 } satisfies Dictionary;

@@ -1,15 +1,12 @@
+import common from '../common/tr';
 import type { Dictionary } from '../keys';
+import longTexts from './content/tr';
+
 export default {
+  ...common,
+  uygulamaAnasayfa: "Uygulama ana sayfanız 'Kelvorapark Antalya' olarak tanımlansın mı?",
+  yemeIcme: 'Yeme-İçme',
+  degerlendirmeyeBasla: 'Değerlendirmeye Başlayınız',
+  ...longTexts,
   dil: '',
-  tamam: 'Tamam-tr',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
 } satisfies Dictionary;

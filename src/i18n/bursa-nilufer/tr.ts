@@ -1,15 +1,13 @@
-import type { Dictionary } from '../keys';
+import common, { groupCompanyTexts } from '../common/tr';
+import type { GroupSiteDictionary } from '../keys';
+import longTexts from './content/tr';
+
 export default {
+  ...common,
+  ...groupCompanyTexts,
+  uygulamaAnasayfa: "Uygulama ana sayfanız 'Kelvorapark Bursa Nilüfer' olarak tanımlansın mı?",
+  yemeIcme: 'Yeme-İçme',
+  degerlendirmeyeBasla: 'Değerlendirmeye Başla',
+  ...longTexts,
   dil: '',
-  tamam: 'Tamam-tr',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
-} satisfies Dictionary;
+} satisfies GroupSiteDictionary;

@@ -1,15 +1,13 @@
-import type { Dictionary } from '../keys';
+import common, { groupCompanyTexts } from '../common/ar';
+import type { GroupSiteDictionary } from '../keys';
+import longTexts from './content/ar';
+
 export default {
+  ...common,
+  ...groupCompanyTexts,
+  uygulamaAnasayfa: 'هل تريد تعيين «KelvoraPark İstanbul» صفحةً رئيسية للتطبيق؟',
+  yemeIcme: 'الطعام والشراب',
+  degerlendirmeyeBasla: 'ابدأ التقييم',
+  ...longTexts,
   dil: 'sa',
-  tamam: 'Tamam-ar',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
-} satisfies Dictionary;
+} satisfies GroupSiteDictionary;

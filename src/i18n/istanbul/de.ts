@@ -1,15 +1,13 @@
-import type { Dictionary } from '../keys';
+import common, { groupCompanyTexts } from '../common/de';
+import type { GroupSiteDictionary } from '../keys';
+import longTexts from './content/de';
+
 export default {
+  ...common,
+  ...groupCompanyTexts,
+  uygulamaAnasayfa: 'Soll „KelvoraPark İstanbul“ die Startseite Ihrer App werden?',
+  yemeIcme: 'Essen - Trinken',
+  degerlendirmeyeBasla: 'Starten Sie die Bewertung',
+  ...longTexts,
   dil: 'de',
-  tamam: 'Tamam-de',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
-} satisfies Dictionary;
+} satisfies GroupSiteDictionary;

@@ -1,15 +1,13 @@
-import type { Dictionary } from '../keys';
+import common, { groupCompanyTexts } from '../common/en';
+import type { GroupSiteDictionary } from '../keys';
+import longTexts from './content/en';
+
 export default {
+  ...common,
+  ...groupCompanyTexts,
+  uygulamaAnasayfa: "If your application home page 'Kelvorapark İstanbul' as described?",
+  yemeIcme: 'Food - Beverage',
+  degerlendirmeyeBasla: 'Start Rating',
+  ...longTexts,
   dil: 'en',
-  tamam: 'Tamam-en',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
-} satisfies Dictionary;
+} satisfies GroupSiteDictionary;

@@ -1,15 +1,13 @@
-import type { Dictionary } from '../keys';
+import common, { groupCompanyTexts } from '../common/ru';
+import type { GroupSiteDictionary } from '../keys';
+import longTexts from './content/ru';
+
 export default {
+  ...common,
+  ...groupCompanyTexts,
+  uygulamaAnasayfa: 'Сделать «KelvoraPark İstanbul» главной страницей приложения?',
+  yemeIcme: 'Еда и напитки',
+  degerlendirmeyeBasla: 'Начните оценку',
+  ...longTexts,
   dil: 'ru',
-  tamam: 'Tamam-ru',
-  iptal: 'İptal',
-  geri: 'Geri',
-  bitti: 'Bitti',
-  secimyapiniz: 'Seç',
-  menuyuAc: 'Menü',
-  turkce: 'Türkçe',
-  ingilizce: 'English',
-  almanca: 'Deutsch',
-  rusca: 'Русский',
-  arapca: 'العربية',
-} satisfies Dictionary;
+} satisfies GroupSiteDictionary;
