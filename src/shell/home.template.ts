@@ -1,3 +1,5 @@
+import { sectorPopupMarkup } from '../directory/sectorPopup.template';
+import { shoppingListPopupMarkup } from '../shoppinglist/popup.template';
 import { menuIcon } from './icons';
 import type { SiteProfile } from './profiles';
 
@@ -25,7 +27,7 @@ export function homeMarkup(profile: SiteProfile): string {
       <div class="page-content home-tiles"></div>
     </div>
   </div>
-  <div class="popup popup-sektor-filtrele"></div>
-  <div class="popup popup-alisveris-listem"></div>
+  <div class="popup popup-sektor-filtrele">${sectorPopupMarkup(profile)}</div>
+  <div class="popup popup-alisveris-listem">${shoppingListPopupMarkup()}</div>
 </div>`;
 }

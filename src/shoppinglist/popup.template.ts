@@ -1,0 +1,4 @@
+/** The shopping-list popup of the home document, unlocalised. */
+export function shoppingListPopupMarkup(): string {
+  return '';
+}
