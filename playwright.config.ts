@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's Chromium, or the one a setting names; Playwright never downloads a browser here. */
@@ -40,7 +41,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    {
+    existsSync('simulator/server.mjs') && {
       command: 'node simulator/server.mjs',
       url: 'http://127.0.0.1:8100/__sim/health',
       reuseExistingServer: !process.env.CI,
@@ -52,5 +53,5 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
-  ],
+  ].filter((server) => server !== false),
 });
