@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+// The sanitiser is checked against a standards-following DOM: happy-dom parses some markup
+// differently from browsers and would hide what a browser lets through.
+import { describe, expect, it } from 'vitest';
+import { sanitiseFragment } from './fragment';
+
+function clean(html: string, options = {}): HTMLElement {
+  const holder = document.createElement('div');
+  holder.append(sanitiseFragment(html, options));
+  return holder;
+}
+
+describe('sanitising service fragments', () => {
+  it.each([
+    { case: 'a script element', html: '<ul><li>a</li></ul><script>window.x=1</script>', gone: 'script' },
+    { case: 'an inline handler', html: '<img src="http://h/a.jpg" onerror="window.x=1">', gone: '[onerror]' },
+    { case: 'a javascript: link', html: '<a href="javascript:window.x=1">x</a>', gone: 'a[href]' },
+    { case: 'a data: link', html: '<a href="data:text/html,<script>1</script>">x</a>', gone: 'a[href]' },
+    { case: 'an SVG with script', html: '<svg><script>window.x=1</script><circle r="1"/></svg>', gone: 'script' },
+    { case: 'an iframe to a script address', html: '<iframe src="javascript:window.x=1"></iframe>', gone: 'iframe' },
+    { case: 'an iframe with inline content', html: '<iframe srcdoc="<script>1</script>" src="http://h/p"></iframe>', gone: '[srcdoc]' },
+    { case: 'an object', html: '<object data="http://h/x.swf"></object>', gone: 'object' },
+    { case: 'a form sent to a script address', html: '<form action="javascript:alert(1)"><input name="a"></form>', gone: 'form[action]' },
+  ])('removes $case', ({ html, gone }) => {
+    expect(clean(html).querySelector(gone)).toBeNull();
+  });
+
+  it('keeps what the fragments legitimately carry', () => {
+    const html = `<ul class="list"><li><div class="item-title">Film</div><img src="http://h/p.jpg" alt="p"></li></ul>
+      <form action="http://h/IletisimGonderTest.asp" method="get"><input type="hidden" name="kaynak" value="app">
+      <input name="adi" id="adi"><textarea name="mesaj"></textarea><button type="button" id="iletisim-button">Gönder</button></form>
+      <iframe src="https://video.example/embed/1" allowfullscreen></iframe><a href="tel:+902125550000">ara</a>`;
+    const out = clean(html);
+    expect(out.querySelector('.item-title')?.textContent).toBe('Film');
+    expect(out.querySelector('img')?.getAttribute('src')).toBe('http://h/p.jpg');
+    expect(out.querySelector('input[type="hidden"][name="kaynak"]')?.getAttribute('value')).toBe('app');
+    expect(out.querySelector('form')?.getAttribute('action')).toBe('http://h/IletisimGonderTest.asp');
+    expect(out.querySelector('#iletisim-button')).not.toBeNull();
+    expect(out.querySelector('iframe')?.getAttribute('src')).toBe('https://video.example/embed/1');
+    expect(out.querySelector('a')?.getAttribute('href')).toBe('tel:+902125550000');
+  });
+
+  it('keeps the gallery markers only where a screen asks for them', () => {
+    const html = '<div><images>http://h/1.jpg</images><video><iframe src="http://h/v"></iframe></video></div>';
+    expect(clean(html).querySelector('images')).toBeNull();
+    const kept = clean(html, { keepTags: ['images', 'video'] });
+    expect(kept.querySelector('images')?.textContent).toBe('http://h/1.jpg');
+    expect(kept.querySelector('video iframe')).not.toBeNull();
+  });
+
+  it('recognises a control whose inline handler calls a named function, and drops the handler', () => {
+    const out = clean('<a href="#" onclick="EtkinlikGaleri(); return false;">Galeri</a><b onclick="other()">x</b>', {
+      recogniseCalls: ['EtkinlikGaleri'],
+    });
+    const control = out.querySelector('a');
+    expect(control?.getAttribute('data-app-action')).toBe('EtkinlikGaleri');
+    expect(control?.getAttribute('onclick')).toBeNull();
+    expect(out.querySelector('b')?.hasAttribute('data-app-action')).toBe(false);
+  });
+});

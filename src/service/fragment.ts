@@ -1,0 +1,76 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Every HTML fragment from a service goes through here: scripts, inline event handlers and
+ * script addresses are removed, while what the fragments legitimately carry stays (lists,
+ * pictures, form fields including hidden ones, buttons, embedded players from http or
+ * https addresses).
+ */
+export interface FragmentOptions {
+  /** Extra element names the fragment may carry (the gallery markers `images` and `video`). */
+  keepTags?: readonly string[];
+  /**
+   * Inline handlers that call one of these functions are recognised before they are removed:
+   * the element gets `data-app-action` with the function's name, so the app can wire it itself.
+   */
+  recogniseCalls?: readonly string[];
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function configure(options: FragmentOptions): () => void {
+  const calls = options.recogniseCalls ?? [];
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!data.attrName.startsWith('on')) return;
+    const code = data.attrValue;
+    const call = calls.find((name) => new RegExp(`(^|[^\\w$.])${name}\\s*\\(`).test(code));
+    if (call) (node as Element).setAttribute('data-app-action', call);
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') {
+      const src = (node as Element).getAttribute('src') ?? '';
+      if (!WEB_ADDRESS.test(src.trim())) (node as Element).remove();
+      else (node as Element).setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    }
+    if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
+      (node as Element).setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node.nodeName === 'FORM') {
+      const action = (node as Element).getAttribute('action');
+      if (action !== null && !WEB_ADDRESS.test(action.trim()) && /^\s*[a-z][\w+.-]*:/i.test(action)) {
+        (node as Element).removeAttribute('action');
+      }
+    }
+  });
+  return () => {
+    DOMPurify.removeHook('uponSanitizeAttribute');
+    DOMPurify.removeHook('afterSanitizeAttributes');
+  };
+}
+
+export function sanitiseFragment(html: string, options: FragmentOptions = {}): DocumentFragment {
+  const unhook = configure(options);
+  try {
+    return DOMPurify.sanitize(html, {
+      RETURN_DOM_FRAGMENT: true,
+      ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
+      ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
+      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed'],
+      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+    });
+  } finally {
+    unhook();
+  }
+}
+
+/** Puts a sanitised fragment into `region`, replacing its content or appended behind it. */
+export function insertFragment(
+  region: Element,
+  html: string,
+  mode: 'replace' | 'append',
+  options: FragmentOptions = {},
+): void {
+  const fragment = sanitiseFragment(html, options);
+  if (mode === 'replace') region.replaceChildren(fragment);
+  else region.append(fragment);
+}
