@@ -16,11 +16,27 @@ describe('sanitising service fragments', () => {
     { case: 'an inline handler', html: '<img src="http://h/a.jpg" onerror="window.x=1">', gone: '[onerror]' },
     { case: 'a javascript: link', html: '<a href="javascript:window.x=1">x</a>', gone: 'a[href]' },
     { case: 'a data: link', html: '<a href="data:text/html,<script>1</script>">x</a>', gone: 'a[href]' },
-    { case: 'an SVG with script', html: '<svg><script>window.x=1</script><circle r="1"/></svg>', gone: 'script' },
-    { case: 'an iframe to a script address', html: '<iframe src="javascript:window.x=1"></iframe>', gone: 'iframe' },
-    { case: 'an iframe with inline content', html: '<iframe srcdoc="<script>1</script>" src="http://h/p"></iframe>', gone: '[srcdoc]' },
+    {
+      case: 'an SVG with script',
+      html: '<svg><script>window.x=1</script><circle r="1"/></svg>',
+      gone: 'script',
+    },
+    {
+      case: 'an iframe to a script address',
+      html: '<iframe src="javascript:window.x=1"></iframe>',
+      gone: 'iframe',
+    },
+    {
+      case: 'an iframe with inline content',
+      html: '<iframe srcdoc="<script>1</script>" src="http://h/p"></iframe>',
+      gone: '[srcdoc]',
+    },
     { case: 'an object', html: '<object data="http://h/x.swf"></object>', gone: 'object' },
-    { case: 'a form sent to a script address', html: '<form action="javascript:alert(1)"><input name="a"></form>', gone: 'form[action]' },
+    {
+      case: 'a form sent to a script address',
+      html: '<form action="javascript:alert(1)"><input name="a"></form>',
+      gone: 'form[action]',
+    },
   ])('removes $case', ({ html, gone }) => {
     expect(clean(html).querySelector(gone)).toBeNull();
   });
@@ -41,7 +57,8 @@ describe('sanitising service fragments', () => {
   });
 
   it('keeps the gallery markers only where a screen asks for them', () => {
-    const html = '<div><images>http://h/1.jpg</images><video><iframe src="http://h/v"></iframe></video></div>';
+    const html =
+      '<div><images>http://h/1.jpg</images><video><iframe src="http://h/v"></iframe></video></div>';
     expect(clean(html).querySelector('images')).toBeNull();
     const kept = clean(html, { keepTags: ['images', 'video'] });
     expect(kept.querySelector('images')?.textContent).toBe('http://h/1.jpg');
@@ -49,9 +66,12 @@ describe('sanitising service fragments', () => {
   });
 
   it('recognises a control whose inline handler calls a named function, and drops the handler', () => {
-    const out = clean('<a href="#" onclick="EtkinlikGaleri(); return false;">Galeri</a><b onclick="other()">x</b>', {
-      recogniseCalls: ['EtkinlikGaleri'],
-    });
+    const out = clean(
+      '<a href="#" onclick="EtkinlikGaleri(); return false;">Galeri</a><b onclick="other()">x</b>',
+      {
+        recogniseCalls: ['EtkinlikGaleri'],
+      },
+    );
     const control = out.querySelector('a');
     expect(control?.getAttribute('data-app-action')).toBe('EtkinlikGaleri');
     expect(control?.getAttribute('onclick')).toBeNull();

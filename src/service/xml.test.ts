@@ -8,13 +8,37 @@ const names = (text: string) => {
 
 describe('reading service XML leniently', () => {
   it.each([
-    { case: 'a well-formed answer', text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_adi>İki</f_adi></firma></a>', expected: ['Bir', 'İki'] },
-    { case: 'CDATA in a well-formed answer', text: '<a><firma><f_adi><![CDATA[A & <b>B</b>]]></f_adi></firma></a>', expected: ['A & <b>B</b>'] },
-    { case: 'an unclosed root', text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_adi>İki</f_adi></firma>', expected: ['Bir', 'İki'] },
-    { case: 'a truncated record', text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_ad', expected: ['Bir', ''] },
+    {
+      case: 'a well-formed answer',
+      text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_adi>İki</f_adi></firma></a>',
+      expected: ['Bir', 'İki'],
+    },
+    {
+      case: 'CDATA in a well-formed answer',
+      text: '<a><firma><f_adi><![CDATA[A & <b>B</b>]]></f_adi></firma></a>',
+      expected: ['A & <b>B</b>'],
+    },
+    {
+      case: 'an unclosed root',
+      text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_adi>İki</f_adi></firma>',
+      expected: ['Bir', 'İki'],
+    },
+    {
+      case: 'a truncated record',
+      text: '<a><firma><f_adi>Bir</f_adi></firma><firma><f_ad',
+      expected: ['Bir', ''],
+    },
     { case: 'a bare ampersand', text: '<a><firma><f_adi>H&M</f_adi></firma></a>', expected: ['H&M'] },
-    { case: 'CDATA in a broken answer', text: '<a><firma><f_adi><![CDATA[Tom & <Jerry>]]></f_adi></firma>', expected: ['Tom & <Jerry>'] },
-    { case: 'names the HTML parser treats specially', text: '<a><firma><f_adi><title>x</title>T</f_adi></firma><table>', expected: ['xT'] },
+    {
+      case: 'CDATA in a broken answer',
+      text: '<a><firma><f_adi><![CDATA[Tom & <Jerry>]]></f_adi></firma>',
+      expected: ['Tom & <Jerry>'],
+    },
+    {
+      case: 'names the HTML parser treats specially',
+      text: '<a><firma><f_adi><title>x</title>T</f_adi></firma><table>',
+      expected: ['xT'],
+    },
     { case: 'not XML at all', text: 'Service Unavailable', expected: [] },
     { case: 'an empty answer', text: '', expected: [] },
   ])('$case', ({ text, expected }) => {

@@ -27,13 +27,17 @@ function repair(text: string): Document {
     .replace(/<\?[\s\S]*?(\?>|$)/g, '')
     .replace(/<!DOCTYPE[^>]*>/gi, '')
     .replace(/<!\[CDATA\[([\s\S]*?)(\]\]>|$)/g, (_m, inner: string) => escapeText(inner))
-    .replace(/<(\/?)([A-Za-z_][\w.:-]*)/g, (_m, slash: string, name: string) => `<${slash}${PREFIX}${name.replace(/:/g, '-')}`);
+    .replace(
+      /<(\/?)([A-Za-z_][\w.:-]*)/g,
+      (_m, slash: string, name: string) => `<${slash}${PREFIX}${name.replace(/:/g, '-')}`,
+    );
   return new DOMParser().parseFromString(`<!doctype html><html><body>${body}</body></html>`, 'text/html');
 }
 
 export function readXml(text: string): XmlAnswer {
   const parsed = new DOMParser().parseFromString(text, 'application/xml');
-  const wellFormed = parsed.getElementsByTagName('parsererror').length === 0 && parsed.documentElement !== null;
+  const wellFormed =
+    parsed.getElementsByTagName('parsererror').length === 0 && parsed.documentElement !== null;
   const doc = wellFormed ? parsed : repair(text);
   const tag = (name: string) => (wellFormed ? name : `${PREFIX}${name}`.toLowerCase());
   const find = (name: string, within?: Element): Element[] =>
@@ -44,7 +48,8 @@ export function readXml(text: string): XmlAnswer {
     field(record, name) {
       const wanted = tag(name);
       for (const child of Array.from(record.children)) {
-        if (child.tagName === wanted || child.tagName.toLowerCase() === wanted) return child.textContent ?? '';
+        if (child.tagName === wanted || child.tagName.toLowerCase() === wanted)
+          return child.textContent ?? '';
       }
       return find(name, record)[0]?.textContent ?? '';
     },

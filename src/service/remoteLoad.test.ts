@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDictionary } from '../i18n/dictionary';
+import type { Dictionary } from '../i18n/keys';
+import type { ScreenPage } from '../shell/pages';
+import type { HttpAnswer } from './http';
+
+const calls: string[] = [];
+let connection = 'wifi';
+let answer: () => Promise<HttpAnswer>;
+
+vi.mock('../shell/busy', () => ({
+  showBusy: () => calls.push('busy:show'),
+  hideBusyLater: (ms = 2000) => {
+    calls.push(`busy:schedule-${ms}`);
+    setTimeout(() => calls.push('busy:hide'), ms);
+  },
+}));
+vi.mock('../shell/helpers', () => ({ Alert: (message: string) => calls.push(`alert:${message}`) }));
+vi.mock('./connection', () => ({ checkConnection: () => connection }));
+vi.mock('./http', async (original) => ({
+  ...(await original<typeof import('./http')>()),
+  httpGet: vi.fn((url: string) => {
+    calls.push(`get:${url}`);
+    return answer();
+  }),
+}));
+
+const { load } = await import('./remoteLoad');
+const { NoAnswerError } = await import('./http');
+
+const ok = (body: string): HttpAnswer => ({ status: 200, text: async () => body });
+const status = (code: number): HttpAnswer => ({
+  status: code,
+  text: async () => {
+    throw new Error('the body of a failed answer must not be read');
+  },
+});
+
+function page(): ScreenPage {
+  const el = document.createElement('div');
+  el.innerHTML =
+    '<div class="page-content"><div data-region="block"></div><ul data-region="list"><li>old</li></ul></div>';
+  return { name: 'test', el, query: {} };
+}
+
+const messages = (p: ScreenPage, selector: string) =>
+  Array.from(p.el.querySelectorAll(`${selector} .message-block`), (m) => m.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls.length = 0;
+  connection = 'wifi';
+  setDictionary({ internetHata: 'NO-NET', veriHata: 'NO-DATA', dil: '' } as unknown as Dictionary);
+});
+afterEach(() => vi.useRealTimers());
+
+type Outcome = {
+  case: string;
+  connection: string;
+  answer: () => Promise<HttpAnswer>;
+  failure: 'replace' | 'append';
+  status500: 'replace' | 'append';
+  alerts: string[];
+  list: string[];
+  keepsOld: boolean;
+};
+
+const never = () => new Promise<HttpAnswer>(() => {});
+const noAnswer = () => Promise.reject(new NoAnswerError('offline'));
+
+describe('the outcome of one load', () => {
+  it.each<Outcome>([
+    {
+      case: 'no answer, connected',
+      connection: 'wifi',
+      answer: noAnswer,
+      failure: 'append',
+      status500: 'append',
+      alerts: [],
+      list: ['NO-DATA'],
+      keepsOld: true,
+    },
+    {
+      case: 'no answer, no network',
+      connection: 'none',
+      answer: noAnswer,
+      failure: 'replace',
+      status500: 'replace',
+      alerts: ['NO-NET'],
+      list: ['NO-NET'],
+      keepsOld: false,
+    },
+    {
+      case: '404, connected',
+      connection: 'wifi',
+      answer: async () => status(404),
+      failure: 'replace',
+      status500: 'replace',
+      alerts: [],
+      list: ['NO-DATA'],
+      keepsOld: false,
+    },
+    {
+      case: '404, no network',
+      connection: 'none',
+      answer: async () => status(404),
+      failure: 'append',
+      status500: 'append',
+      alerts: ['NO-NET'],
+      list: ['NO-NET'],
+      keepsOld: true,
+    },
+    {
+      case: '500, connected, both append',
+      connection: 'wifi',
+      answer: async () => status(500),
+      failure: 'append',
+      status500: 'append',
+      alerts: ['NO-DATA'],
+      list: ['NO-DATA', 'NO-DATA'],
+      keepsOld: true,
+    },
+    {
+      case: '500, connected, 500-step replaces',
+      connection: 'wifi',
+      answer: async () => status(500),
+      failure: 'append',
+      status500: 'replace',
+      alerts: ['NO-DATA'],
+      list: ['NO-DATA'],
+      keepsOld: false,
+    },
+    {
+      case: '500, no network',
+      connection: 'none',
+      answer: async () => status(500),
+      failure: 'replace',
+      status500: 'append',
+      alerts: ['NO-NET', 'NO-DATA'],
+      list: ['NO-NET', 'NO-DATA'],
+      keepsOld: false,
+    },
+    {
+      case: 'JSON that does not parse',
+      connection: 'wifi',
+      answer: async () => ok('{"broken'),
+      failure: 'replace',
+      status500: 'replace',
+      alerts: [],
+      list: ['NO-DATA'],
+      keepsOld: false,
+    },
+  ])('$case', async (outcome) => {
+    connection = outcome.connection;
+    answer = outcome.answer;
+    const p = page();
+    const render = vi.fn();
+    await load(
+      {
+        page: 'kuruluslar',
+        address: () => 'http://h/x',
+        answer: 'json',
+        render,
+        failure: { region: 'list', mode: outcome.failure },
+        status500: { region: 'list', mode: outcome.status500 },
+      },
+      p,
+    );
+    expect(render).not.toHaveBeenCalled();
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual(outcome.alerts.map((a) => `alert:${a}`));
+    expect(messages(p, '[data-region="list"]')).toEqual(outcome.list);
+    expect(p.el.querySelector('[data-region="list"] li') !== null).toBe(outcome.keepsOld);
+    expect(calls).not.toContain('busy:hide');
+    vi.advanceTimersByTime(1999);
+    expect(calls).not.toContain('busy:hide');
+    vi.advanceTimersByTime(1);
+    expect(calls).toContain('busy:hide');
+  });
+
+  it('hands a good XML answer to the renderer, then hides the indicator 2000 ms later', async () => {
+    answer = async () => ok('<a><firma><f_id>7</f_id></firma></a>');
+    const p = page();
+    const seen: string[] = [];
+    await load(
+      {
+        page: 'alisveris',
+        address: () => 'http://h//mservis/1.0.8/magazalar.asp',
+        answer: 'xml',
+        render: (xml) => seen.push(...xml.find('f_id').map((e) => e.textContent ?? '')),
+        failure: { region: 'list', mode: 'replace' },
+        status500: { region: 'list', mode: 'replace' },
+      },
+      p,
+    );
+    expect(seen).toEqual(['7']);
+    expect(calls).toEqual(['get:http://h//mservis/1.0.8/magazalar.asp', 'busy:schedule-2000']);
+  });
+
+  it('stops at the pre-check without network: alert, message in place of the region, nothing sent', async () => {
+    connection = 'none';
+    answer = never;
+    const p = page();
+    const afterSend = vi.fn();
+    await load(
+      {
+        page: 'alisveris',
+        address: () => 'http://h/x',
+        answer: 'xml',
+        preCheck: 'list',
+        render: vi.fn(),
+        afterSend,
+        failure: { region: 'list', mode: 'append' },
+        status500: { region: 'list', mode: 'append' },
+      },
+      p,
+    );
+    expect(calls).toEqual(['alert:NO-NET', 'busy:schedule-2000']);
+    expect(messages(p, '[data-region="list"]')).toEqual(['NO-NET']);
+    expect(p.el.querySelector('li')).toBeNull();
+    expect(afterSend).not.toHaveBeenCalled();
+  });
+
+  it('leaves everything as it is while an answer never comes', async () => {
+    answer = never;
+    const p = page();
+    void load(
+      {
+        page: 'sinema',
+        address: () => 'http://h/x',
+        answer: 'html',
+        render: vi.fn(),
+        failure: { region: 'list', mode: 'append' },
+        status500: { region: 'list', mode: 'append' },
+      },
+      p,
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toEqual(['get:http://h/x']);
+    expect(messages(p, '[data-region="list"]')).toEqual([]);
+  });
+});
+
+describe('the guard', () => {
+  it.each([
+    { case: 'content present', markup: '<ul class="firmalar"><li>a</li></ul>', sends: false },
+    { case: 'element gone', markup: '<div class="message-block">x</div>', sends: false },
+    { case: 'element still empty', markup: '<ul class="firmalar"></ul>', sends: true },
+    { case: 'element empty but for blanks', markup: '<ul class="firmalar">\n  </ul>', sends: true },
+  ])('$case: sends $sends', async ({ markup, sends }) => {
+    answer = async () => ok('<a/>');
+    const el = document.createElement('div');
+    el.innerHTML = `<div class="page-content"><div data-region="list">${markup}</div></div>`;
+    const afterSend = vi.fn();
+    await load(
+      {
+        page: 'alisveris',
+        address: () => 'http://h/x',
+        answer: 'xml',
+        guard: '.firmalar',
+        render: vi.fn(),
+        afterSend,
+        failure: { region: 'list', mode: 'replace' },
+        status500: { region: 'list', mode: 'replace' },
+      },
+      { name: 'alisveris', el, query: {} },
+    );
+    expect(calls.some((c) => c.startsWith('get:'))).toBe(sends);
+    expect(afterSend).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(calls.some((c) => c.startsWith('busy:'))).toBe(sends);
+  });
+});
+
+describe('the quiet form', () => {
+  it('shows no alert and no message, tells the screen, and still hides the indicator', async () => {
+    connection = 'none';
+    answer = async () => status(500);
+    const p = page();
+    const onFailure = vi.fn();
+    await load(
+      {
+        page: 'kelvorapark',
+        address: () => 'http://h/x',
+        answer: 'html',
+        render: vi.fn(),
+        quiet: { onFailure },
+        failure: { region: 'content', mode: 'append' },
+        status500: { region: 'content', mode: 'append' },
+      },
+      p,
+    );
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual([]);
+    expect(p.el.querySelector('.message-block')).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(calls).toContain('busy:hide');
+  });
+});

@@ -1,0 +1,143 @@
+import { text } from '../i18n/dictionary';
+import { hideBusyLater, showBusy } from '../shell/busy';
+import { Alert } from '../shell/helpers';
+import { onPage, type ScreenPage } from '../shell/pages';
+import type { PageName } from '../shell/pageTable';
+import { checkConnection } from './connection';
+import { httpGet, NoAnswerError } from './http';
+import { type Mode, type Region, writeMessage } from './messages';
+import { readXml, type XmlAnswer } from './xml';
+
+export interface Answers {
+  xml: XmlAnswer;
+  html: string;
+  json: unknown;
+}
+
+export type AnswerType = keyof Answers;
+
+interface Placement {
+  region: Region;
+  mode: Mode;
+}
+
+/** What a data screen declares; the procedure itself has no per-screen branches. */
+export interface RemoteLoadParams<T extends AnswerType> {
+  page: PageName;
+  address: (page: ScreenPage) => string;
+  answer: T;
+  /** The region the connection pre-check replaces; no pre-check where absent. */
+  preCheck?: Region;
+  /** Selector of the element that must be empty for a load to start. */
+  guard?: string;
+  failure: Placement;
+  status500: Placement;
+  /** The screen's own renderer of a good answer. */
+  render: (answer: Answers[T], page: ScreenPage) => void;
+  /** Runs right after the request is sent (a screen may wire its controls here). */
+  afterSend?: (page: ScreenPage) => void;
+  /**
+   * The reduced form: no pre-check messages, no alerts and no messages; the screen is told
+   * of a failure instead.
+   */
+  quiet?: { onFailure: (page: ScreenPage) => void };
+}
+
+const NO_NETWORK = 'none';
+
+class Failure extends Error {
+  constructor(readonly status?: number) {
+    super(status === undefined ? 'no answer' : `status ${status}`);
+  }
+}
+
+async function fetchAnswer<T extends AnswerType>(type: T, url: string): Promise<Answers[T]> {
+  let answer: Awaited<ReturnType<typeof httpGet>>;
+  try {
+    answer = await httpGet(url);
+  } catch (error) {
+    if (error instanceof NoAnswerError) throw new Failure();
+    throw error;
+  }
+  // The body of an answer outside 200 to 299 is never read.
+  if (answer.status < 200 || answer.status > 299) throw new Failure(answer.status);
+  let body: string;
+  try {
+    body = await answer.text();
+  } catch {
+    throw new Failure();
+  }
+  if (type === 'xml') return readXml(body) as Answers[T];
+  if (type === 'json') {
+    try {
+      return JSON.parse(body) as Answers[T];
+    } catch {
+      throw new Failure();
+    }
+  }
+  return body as Answers[T];
+}
+
+function failureStep<T extends AnswerType>(
+  params: RemoteLoadParams<T>,
+  page: ScreenPage,
+  status?: number,
+): void {
+  if (params.quiet) {
+    params.quiet.onFailure(page);
+    hideBusyLater();
+    return;
+  }
+  const offline = checkConnection() === NO_NETWORK;
+  const message = offline ? text('internetHata') : text('veriHata');
+  if (offline) Alert(message);
+  writeMessage(page.el, params.failure.region, params.failure.mode, message);
+  hideBusyLater();
+  if (status === 500) {
+    hideBusyLater();
+    Alert(text('veriHata'));
+    writeMessage(page.el, params.status500.region, params.status500.mode, text('veriHata'));
+  }
+}
+
+/** One load of the page: pre-check, guard, request, and the outcome. */
+export async function load<T extends AnswerType>(
+  params: RemoteLoadParams<T>,
+  page: ScreenPage,
+): Promise<void> {
+  if (params.preCheck && checkConnection() === NO_NETWORK) {
+    if (!params.quiet) {
+      Alert(text('internetHata'));
+      writeMessage(page.el, params.preCheck, 'replace', text('internetHata'));
+    }
+    hideBusyLater();
+    return;
+  }
+  if (params.guard) {
+    const guard = page.el.querySelector(params.guard);
+    if (!guard || guard.children.length > 0 || (guard.textContent ?? '').trim() !== '') return;
+  }
+  const request = fetchAnswer(params.answer, params.address(page));
+  params.afterSend?.(page);
+  let answer: Answers[T];
+  try {
+    answer = await request;
+  } catch (error) {
+    if (!(error instanceof Failure)) throw error;
+    failureStep(params, page, error.status);
+    return;
+  }
+  try {
+    params.render(answer, page);
+  } finally {
+    hideBusyLater();
+  }
+}
+
+/** Attaches the procedure to a screen's page: indicator at initialisation, a load after every entry. */
+export function RemoteLoad<T extends AnswerType>(params: RemoteLoadParams<T>): void {
+  onPage(params.page, 'init', () => showBusy());
+  onPage(params.page, 'afterIn', (page) => {
+    void load(params, page).catch((error) => console.error(`Loading ${params.page} failed`, error));
+  });
+}
