@@ -6,7 +6,17 @@ import { PROFILES, SITE_KEYS } from '../shell/profiles';
 import { CONTENT_LANGS, type LongTexts, loadLongTexts } from './longTexts';
 
 const TEXT_KEYS = ['hizmetlerIcerik', 'icerikKelvorapark', 'icerikTuketiciKosesi'] as const;
-const USED_ICONS = ['engelli', 'aile', 'telefon-sarj', 'emanet', 'ilkyardim', 'otopark', 'acikalan', 'ankesorlu', 'mescid'];
+const USED_ICONS = [
+  'engelli',
+  'aile',
+  'telefon-sarj',
+  'emanet',
+  'ilkyardim',
+  'otopark',
+  'acikalan',
+  'ankesorlu',
+  'mescid',
+];
 const LIST_LANGS: readonly string[] = ['ru', 'ar'];
 // Plain paths: under the test DOM the global URL is not one that node:fs accepts.
 const SRC_DIR = join(import.meta.dirname, '..');
@@ -89,7 +99,9 @@ describe.each(CASES)('long texts of %s in %s', (site, lang) => {
 
 describe.each(SITE_KEYS)('the five languages of %s', (site) => {
   it.each(TEXT_KEYS)('%s quote the same figures', async (key) => {
-    const [first, ...rest] = await Promise.all(CONTENT_LANGS.map(async (lang) => (await loadLongTexts(site, lang))[key]));
+    const [first, ...rest] = await Promise.all(
+      CONTENT_LANGS.map(async (lang) => (await loadLongTexts(site, lang))[key]),
+    );
     const expected = figures(first ?? '');
     expect(expected.length).toBeGreaterThan(0);
     for (const markup of rest) expect(figures(markup)).toEqual(expected);
