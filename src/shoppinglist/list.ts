@@ -82,7 +82,7 @@ function readMember(member: unknown): AlisverisItem | undefined {
   return item(title, color, id);
 }
 
-interface Reading {
+export interface Reading {
   items: AlisverisItem[];
   /** The stored text, when some of it could not be read. */
   unreadable?: string;
