@@ -21,12 +21,18 @@ const DEFAULT_SLOW_MS = 3000;
 export function validateFault(input) {
   if (!input || typeof input !== 'object') return { error: 'expected a JSON object' };
   const { site, endpoint, kind, delayMs, times } = input;
-  if (site !== undefined && !FAULT_SITES.includes(site)) return { error: `site must be one of ${FAULT_SITES.join(', ')}` };
-  if (typeof endpoint !== 'string' || endpoint === '') return { error: "endpoint must be a file name such as 'magazalar.asp', or '*'" };
+  if (site !== undefined && !FAULT_SITES.includes(site))
+    return { error: `site must be one of ${FAULT_SITES.join(', ')}` };
+  if (typeof endpoint !== 'string' || endpoint === '')
+    return { error: "endpoint must be a file name such as 'magazalar.asp', or '*'" };
   if (!FAULT_KINDS.includes(kind)) return { error: `kind must be one of ${FAULT_KINDS.join(', ')}` };
-  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) return { error: 'delayMs must be a number >= 0' };
-  if (times !== undefined && !(Number.isInteger(times) && times > 0)) return { error: 'times must be a positive integer' };
-  return { fault: { site, endpoint, kind, delayMs: kind === 'slow' ? (delayMs ?? DEFAULT_SLOW_MS) : delayMs, times } };
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0))
+    return { error: 'delayMs must be a number >= 0' };
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    return { error: 'times must be a positive integer' };
+  return {
+    fault: { site, endpoint, kind, delayMs: kind === 'slow' ? (delayMs ?? DEFAULT_SLOW_MS) : delayMs, times },
+  };
 }
 
 export function createFaultBook() {

@@ -31,14 +31,19 @@ export function esc(text) {
 }
 
 /** @returns {Answer} */
-export const answer = (/** @type {keyof typeof TYPES} */ kind, /** @type {string|Buffer} */ body, status = 200) => ({
+export const answer = (
+  /** @type {keyof typeof TYPES} */ kind,
+  /** @type {string|Buffer} */ body,
+  status = 200,
+) => ({
   status,
   type: TYPES[kind],
   body,
 });
 
 /** @returns {Answer} */
-export const notFound = (/** @type {string} */ what) => answer('text', `Not known to the simulator: ${what}\n`, 404);
+export const notFound = (/** @type {string} */ what) =>
+  answer('text', `Not known to the simulator: ${what}\n`, 404);
 
 /** @param {import('node:http').ServerResponse} res */
 export function setCors(res) {

@@ -1,8 +1,8 @@
 // Pictures are drawn as SVG on request: they weigh nothing in the repository and can show the
 // name of what they stand for, which makes screenshots of the app readable.
 
-import { esc } from './http-util.mjs';
 import { hashSeed } from './data/rng.mjs';
+import { esc } from './http-util.mjs';
 
 const hue = (/** @type {string} */ text) => hashSeed(text) % 360;
 
@@ -56,18 +56,26 @@ export function floorPlanSvg(title, floor, storeNames) {
   const W = 1200;
   const H = 800;
   const parts = [`<rect width="${W}" height="${H}" fill="#f4f1ea"/>`];
-  parts.push(`<rect x="40" y="90" width="${W - 80}" height="${H - 140}" rx="30" fill="#fff" stroke="#555" stroke-width="6"/>`);
+  parts.push(
+    `<rect x="40" y="90" width="${W - 80}" height="${H - 140}" rx="30" fill="#fff" stroke="#555" stroke-width="6"/>`,
+  );
   parts.push(`<text x="60" y="60" font-size="34" font-weight="bold" fill="#333">${esc(title)}</text>`);
   if (floor === 'P2') {
     for (let row = 0; row < 4; row++) {
       for (let col = 0; col < 22; col++) {
         const x = 80 + col * 48;
         const y = 130 + row * 150 + (row % 2) * 40;
-        parts.push(`<rect x="${x}" y="${y}" width="40" height="80" fill="#ffe680" stroke="#b59b00" stroke-width="2"/>`);
-        parts.push(`<text x="${x + 20}" y="${y + 48}" font-size="14" text-anchor="middle" fill="#6b5a00">${row + 1}${String.fromCharCode(65 + (col % 26))}</text>`);
+        parts.push(
+          `<rect x="${x}" y="${y}" width="40" height="80" fill="#ffe680" stroke="#b59b00" stroke-width="2"/>`,
+        );
+        parts.push(
+          `<text x="${x + 20}" y="${y + 48}" font-size="14" text-anchor="middle" fill="#6b5a00">${row + 1}${String.fromCharCode(65 + (col % 26))}</text>`,
+        );
       }
     }
-    parts.push(`<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2 · ${esc(title)}</text>`);
+    parts.push(
+      `<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2 · ${esc(title)}</text>`,
+    );
     return svg(W, H, parts.join(''));
   }
   // Corridors: one main walk across and two cross walks.
@@ -85,14 +93,17 @@ export function floorPlanSvg(title, floor, storeNames) {
       [(2 * W) / 3 + 40, W - 60],
     ]) {
       const [y0, y1] = /** @type {[number, number]} */ (band);
-      const width = (/** @type {number} */ (x1) - /** @type {number} */ (x0)) / 3;
-      for (let i = 0; i < 3; i++) slots.push({ x: /** @type {number} */ (x0) + i * width, y: y0, w: width - 6, h: y1 - y0 });
+      const width = /** @type {number} */ ((x1) - /** @type {number} */ (x0)) / 3;
+      for (let i = 0; i < 3; i++)
+        slots.push({ x: /** @type {number} */ (x0) + i * width, y: y0, w: width - 6, h: y1 - y0 });
     }
   }
   slots.forEach((slot, i) => {
     const name = storeNames[i];
     const fill = name ? `hsl(${hue(name)},45%,82%)` : '#eee';
-    parts.push(`<rect x="${slot.x}" y="${slot.y}" width="${slot.w}" height="${slot.h}" fill="${fill}" stroke="#777" stroke-width="2"/>`);
+    parts.push(
+      `<rect x="${slot.x}" y="${slot.y}" width="${slot.w}" height="${slot.h}" fill="${fill}" stroke="#777" stroke-width="2"/>`,
+    );
     if (name) {
       parts.push(
         `<text x="${slot.x + slot.w / 2}" y="${slot.y + slot.h / 2}" font-size="13" text-anchor="middle" fill="#222">${esc(name.slice(0, 16))}</text>`,
@@ -101,14 +112,18 @@ export function floorPlanSvg(title, floor, storeNames) {
   });
   // Lifts and escalators at the crossings; entrances on the ground floor.
   for (const x of [W / 3, (2 * W) / 3]) {
-    parts.push(`<rect x="${x - 18}" y="${H / 2 - 18}" width="36" height="36" fill="#2b6cb0"/><text x="${x}" y="${H / 2 + 6}" font-size="16" text-anchor="middle" fill="#fff">⇅</text>`);
+    parts.push(
+      `<rect x="${x - 18}" y="${H / 2 - 18}" width="36" height="36" fill="#2b6cb0"/><text x="${x}" y="${H / 2 + 6}" font-size="16" text-anchor="middle" fill="#fff">⇅</text>`,
+    );
   }
   if (floor === '0') {
     for (const x of [120, W - 120]) {
       parts.push(`<polygon points="${x - 20},${H - 44} ${x + 20},${H - 44} ${x},${H - 14}" fill="#2f855a"/>`);
     }
   }
-  parts.push(`<circle cx="${W - 90}" cy="55" r="32" fill="#333"/><text x="${W - 90}" y="68" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">${esc(floor)}</text>`);
+  parts.push(
+    `<circle cx="${W - 90}" cy="55" r="32" fill="#333"/><text x="${W - 90}" y="68" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">${esc(floor)}</text>`,
+  );
   return svg(W, H, parts.join(''));
 }
 

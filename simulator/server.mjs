@@ -10,7 +10,7 @@ import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SITES } from './data/sites.mjs';
 import { breakAnswer, faultAnswer } from './faults.mjs';
-import { notFound, send, setCors, splitTarget } from './http-util.mjs';
+import { send, setCors, splitTarget } from './http-util.mjs';
 import { centralRoute } from './routes/central.mjs';
 import { controlRoute } from './routes/control.mjs';
 import { groupRoute } from './routes/group.mjs';
@@ -43,7 +43,8 @@ export function rolesFromSettings(settings, streamPort = STREAM_PORT) {
       existing.serves.floorPlans ||= role.serves.floorPlans;
       return;
     }
-    if (existing) throw new Error(`port ${port} is named for two services (${existing.kind} and ${role.kind})`);
+    if (existing)
+      throw new Error(`port ${port} is named for two services (${existing.kind} and ${role.kind})`);
     roles.set(port, role);
   };
   /** @type {Record<string, string>} */
@@ -54,7 +55,11 @@ export function rolesFromSettings(settings, streamPort = STREAM_PORT) {
     const service = hostUrl(site.serviceHost, 'http');
     origins[key] = service.origin;
     put(portOf(service), { kind: 'site', site: siteKey, serves: { service: true, floorPlans: false } });
-    put(portOf(hostUrl(site.floorPlanHost, 'http')), { kind: 'site', site: siteKey, serves: { service: false, floorPlans: true } });
+    put(portOf(hostUrl(site.floorPlanHost, 'http')), {
+      kind: 'site',
+      site: siteKey,
+      serves: { service: false, floorPlans: true },
+    });
   }
   const central = hostUrl(settings.centralHost, 'http');
   put(portOf(central), { kind: 'central' });
@@ -71,9 +76,23 @@ function makeCertificate() {
     const dir = mkdtempSync(join(tmpdir(), 'kelvora-sim-'));
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '7', '-subj', '/CN=127.0.0.1',
-        '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
-        '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '7',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
       { stdio: 'ignore' },
     );
     return { dir, key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
@@ -141,68 +160,76 @@ export async function startSimulator({
   };
 
   /** @param {number} port @param {Role} role */
-  const handler = (port, role) => (/** @type {http.IncomingMessage} */ req, /** @type {http.ServerResponse} */ res) => {
-    setCors(res);
-    const raw = req.url ?? '/';
-    const { path, query } = splitTarget(raw);
-    const target = route(role, path, query);
-    const roleName = role.kind === 'site' ? (role.serves.service ? 'site' : 'floorplans') : role.kind;
-    const entry = state.logRequest({
-      port,
-      role: roleName,
-      ...(role.kind === 'site' ? { site: role.site } : {}),
-      method: req.method ?? 'GET',
-      path: raw,
-      endpoint: target.endpoint,
-    });
-    res.on('finish', () => {
-      entry.status = res.statusCode;
-    });
-    if (verbose) log(`${port} ${req.method} ${raw}`);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const head = req.method === 'HEAD';
-    if (req.method !== 'GET' && !head) {
-      send(res, { status: 405, type: 'text/plain; charset=utf-8', body: `Only GET is known here, not ${req.method}\n` });
-      return;
-    }
-    const fault = state.faults.take(role.kind === 'site' ? { site: role.site, kind: role.kind } : { kind: role.kind }, target.endpoint);
-    if (!fault) {
-      send(res, target.produce(), head);
-      return;
-    }
-    entry.fault = fault.kind;
-    switch (fault.kind) {
-      case '500':
-      case '404':
-        send(res, faultAnswer(fault, target.endpoint), head);
-        return;
-      case 'malformed':
-        send(res, breakAnswer(target.produce()), head);
-        return;
-      case 'hang': {
-        const forget = state.hold(() => res.destroy());
-        res.on('close', forget);
+  const handler =
+    (port, role) => (/** @type {http.IncomingMessage} */ req, /** @type {http.ServerResponse} */ res) => {
+      setCors(res);
+      const raw = req.url ?? '/';
+      const { path, query } = splitTarget(raw);
+      const target = route(role, path, query);
+      const roleName = role.kind === 'site' ? (role.serves.service ? 'site' : 'floorplans') : role.kind;
+      const entry = state.logRequest({
+        port,
+        role: roleName,
+        ...(role.kind === 'site' ? { site: role.site } : {}),
+        method: req.method ?? 'GET',
+        path: raw,
+        endpoint: target.endpoint,
+      });
+      res.on('finish', () => {
+        entry.status = res.statusCode;
+      });
+      if (verbose) log(`${port} ${req.method} ${raw}`);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
         return;
       }
-      case 'slow': {
-        const timer = setTimeout(() => {
-          forget();
-          send(res, target.produce(), head);
-        }, fault.delayMs ?? 0);
-        const forget = state.hold(() => {
-          clearTimeout(timer);
-          send(res, target.produce(), head);
+      const head = req.method === 'HEAD';
+      if (req.method !== 'GET' && !head) {
+        send(res, {
+          status: 405,
+          type: 'text/plain; charset=utf-8',
+          body: `Only GET is known here, not ${req.method}\n`,
         });
-        res.on('close', () => {
-          clearTimeout(timer);
-          forget();
-        });
+        return;
       }
-    }
-  };
+      const fault = state.faults.take(
+        role.kind === 'site' ? { site: role.site, kind: role.kind } : { kind: role.kind },
+        target.endpoint,
+      );
+      if (!fault) {
+        send(res, target.produce(), head);
+        return;
+      }
+      entry.fault = fault.kind;
+      switch (fault.kind) {
+        case '500':
+        case '404':
+          send(res, faultAnswer(fault, target.endpoint), head);
+          return;
+        case 'malformed':
+          send(res, breakAnswer(target.produce()), head);
+          return;
+        case 'hang': {
+          const forget = state.hold(() => res.destroy());
+          res.on('close', forget);
+          return;
+        }
+        case 'slow': {
+          const timer = setTimeout(() => {
+            forget();
+            send(res, target.produce(), head);
+          }, fault.delayMs ?? 0);
+          const forget = state.hold(() => {
+            clearTimeout(timer);
+            send(res, target.produce(), head);
+          });
+          res.on('close', () => {
+            clearTimeout(timer);
+            forget();
+          });
+        }
+      }
+    };
 
   /** @type {(http.Server|https.Server)[]} */
   const servers = [];
@@ -241,7 +268,10 @@ export async function startSimulator({
         }
       }
       const h = handler(port, role);
-      const server = role.kind === 'map' && certificate ? https.createServer({ key: certificate.key, cert: certificate.cert }, h) : http.createServer(h);
+      const server =
+        role.kind === 'map' && certificate
+          ? https.createServer({ key: certificate.key, cert: certificate.cert }, h)
+          : http.createServer(h);
       await listen(server, port);
     }
     const control = http.createServer(async (req, res) => {
@@ -262,7 +292,10 @@ export async function startSimulator({
   const controlUrl = `http://${host}:${controlPort}`;
   log(`Mall services simulator (settings ${file})`);
   for (const [port, role] of roles) {
-    const what = role.kind === 'site' ? `${role.site}${role.serves.service ? '' : ' floor plans'}${role.serves.service && role.serves.floorPlans ? ' + floor plans' : ''}` : role.kind;
+    const what =
+      role.kind === 'site'
+        ? `${role.site}${role.serves.service ? '' : ' floor plans'}${role.serves.service && role.serves.floorPlans ? ' + floor plans' : ''}`
+        : role.kind;
     const scheme = role.kind === 'map' && role.secure ? 'https' : 'http';
     log(`  ${scheme}://${host}:${port}  ${what}`);
   }
@@ -275,7 +308,11 @@ if (isMain) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--settings');
   const settingsPath = at >= 0 ? args[at + 1] : undefined;
-  startSimulator({ ...(settingsPath ? { settingsPath } : {}), quiet: args.includes('--quiet'), host: process.env.SIM_HOST ?? '127.0.0.1' })
+  startSimulator({
+    ...(settingsPath ? { settingsPath } : {}),
+    quiet: args.includes('--quiet'),
+    host: process.env.SIM_HOST ?? '127.0.0.1',
+  })
     .then((sim) => {
       const stop = () => sim.close().then(() => process.exit(0));
       process.on('SIGINT', stop);
@@ -286,5 +323,3 @@ if (isMain) {
       process.exit(1);
     });
 }
-
-export { notFound };

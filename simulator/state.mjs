@@ -1,8 +1,8 @@
 // What tests read back and reset: the request log, the recorded submissions, the fault
 // switches and the benchmark switch.
 
-import { decodeFields } from './http-util.mjs';
 import { createFaultBook } from './faults.mjs';
+import { decodeFields } from './http-util.mjs';
 
 const LOG_LIMIT = 20000;
 export const BIG_LIST_SIZE = 2000;
@@ -70,7 +70,12 @@ export function createState() {
     },
     /** @param {{ endpoint: string, site: string, lang: string, query: string }} entry */
     recordSubmission(entry) {
-      submissions.push({ seq: ++seq, time: new Date().toISOString(), ...entry, fields: decodeFields(entry.query) });
+      submissions.push({
+        seq: ++seq,
+        time: new Date().toISOString(),
+        ...entry,
+        fields: decodeFields(entry.query),
+      });
     },
     /** @param {string} [endpoint] */
     submissions: (endpoint) => submissions.filter((s) => endpoint === undefined || s.endpoint === endpoint),

@@ -6,26 +6,160 @@ import { createRng } from './rng.mjs';
 
 /** @type {{ title: Record<Lang, string>, minutes: number, genre: string }[]} */
 const FILMS = [
-  { title: { tr: 'Kayıp Vadi', en: 'The Lost Valley', de: 'Das verlorene Tal', ru: 'Потерянная долина', ar: 'الوادي المفقود' }, minutes: 112, genre: 'adventure' },
-  { title: { tr: 'Nebula Drift', en: 'Nebula Drift', de: 'Nebula Drift', ru: 'Nebula Drift', ar: 'Nebula Drift' }, minutes: 128, genre: 'scifi' },
-  { title: { tr: 'Deniz Feneri', en: 'The Lighthouse Keeper', de: 'Der Leuchtturmwärter', ru: 'Смотритель маяка', ar: 'حارس المنارة' }, minutes: 104, genre: 'drama' },
-  { title: { tr: 'Küçük Ayı Pofi', en: 'Pofi the Little Bear', de: 'Pofi, der kleine Bär', ru: 'Медвежонок Пофи', ar: 'الدب الصغير بوفي' }, minutes: 86, genre: 'animation' },
-  { title: { tr: 'Gece Treni', en: 'Night Train', de: 'Nachtzug', ru: 'Ночной поезд', ar: 'قطار الليل' }, minutes: 118, genre: 'thriller' },
-  { title: { tr: 'Komşular', en: 'The Neighbours', de: 'Die Nachbarn', ru: 'Соседи', ar: 'الجيران' }, minutes: 97, genre: 'comedy' },
-  { title: { tr: 'Orion Protokolü', en: 'The Orion Protocol', de: 'Das Orion-Protokoll', ru: 'Протокол «Орион»', ar: 'بروتوكول أوريون' }, minutes: 135, genre: 'action' },
-  { title: { tr: 'Son Yaz', en: 'The Last Summer', de: 'Der letzte Sommer', ru: 'Последнее лето', ar: 'الصيف الأخير' }, minutes: 109, genre: 'drama' },
-  { title: { tr: 'Tırtıl Tayfa', en: 'Caterpillar Crew', de: 'Die Raupenbande', ru: 'Команда гусениц', ar: 'فرقة اليرقات' }, minutes: 82, genre: 'animation' },
-  { title: { tr: 'Sessiz Liman', en: 'Silent Harbour', de: 'Stiller Hafen', ru: 'Тихая гавань', ar: 'الميناء الصامت' }, minutes: 121, genre: 'thriller' },
-  { title: { tr: 'Vortex Rally', en: 'Vortex Rally', de: 'Vortex Rally', ru: 'Vortex Rally', ar: 'Vortex Rally' }, minutes: 101, genre: 'action' },
-  { title: { tr: 'Annemin Tarifi', en: "My Mother's Recipe", de: 'Mutters Rezept', ru: 'Мамин рецепт', ar: 'وصفة أمي' }, minutes: 94, genre: 'comedy' },
-  { title: { tr: 'Buzul Çağı Sonrası', en: 'After the Ice', de: 'Nach dem Eis', ru: 'После льда', ar: 'ما بعد الجليد' }, minutes: 115, genre: 'scifi' },
-  { title: { tr: 'Kırmızı Balon', en: 'The Red Balloon Club', de: 'Der Rote-Ballon-Klub', ru: 'Клуб красного шара', ar: 'نادي البالون الأحمر' }, minutes: 90, genre: 'animation' },
+  {
+    title: {
+      tr: 'Kayıp Vadi',
+      en: 'The Lost Valley',
+      de: 'Das verlorene Tal',
+      ru: 'Потерянная долина',
+      ar: 'الوادي المفقود',
+    },
+    minutes: 112,
+    genre: 'adventure',
+  },
+  {
+    title: {
+      tr: 'Nebula Drift',
+      en: 'Nebula Drift',
+      de: 'Nebula Drift',
+      ru: 'Nebula Drift',
+      ar: 'Nebula Drift',
+    },
+    minutes: 128,
+    genre: 'scifi',
+  },
+  {
+    title: {
+      tr: 'Deniz Feneri',
+      en: 'The Lighthouse Keeper',
+      de: 'Der Leuchtturmwärter',
+      ru: 'Смотритель маяка',
+      ar: 'حارس المنارة',
+    },
+    minutes: 104,
+    genre: 'drama',
+  },
+  {
+    title: {
+      tr: 'Küçük Ayı Pofi',
+      en: 'Pofi the Little Bear',
+      de: 'Pofi, der kleine Bär',
+      ru: 'Медвежонок Пофи',
+      ar: 'الدب الصغير بوفي',
+    },
+    minutes: 86,
+    genre: 'animation',
+  },
+  {
+    title: { tr: 'Gece Treni', en: 'Night Train', de: 'Nachtzug', ru: 'Ночной поезд', ar: 'قطار الليل' },
+    minutes: 118,
+    genre: 'thriller',
+  },
+  {
+    title: { tr: 'Komşular', en: 'The Neighbours', de: 'Die Nachbarn', ru: 'Соседи', ar: 'الجيران' },
+    minutes: 97,
+    genre: 'comedy',
+  },
+  {
+    title: {
+      tr: 'Orion Protokolü',
+      en: 'The Orion Protocol',
+      de: 'Das Orion-Protokoll',
+      ru: 'Протокол «Орион»',
+      ar: 'بروتوكول أوريون',
+    },
+    minutes: 135,
+    genre: 'action',
+  },
+  {
+    title: {
+      tr: 'Son Yaz',
+      en: 'The Last Summer',
+      de: 'Der letzte Sommer',
+      ru: 'Последнее лето',
+      ar: 'الصيف الأخير',
+    },
+    minutes: 109,
+    genre: 'drama',
+  },
+  {
+    title: {
+      tr: 'Tırtıl Tayfa',
+      en: 'Caterpillar Crew',
+      de: 'Die Raupenbande',
+      ru: 'Команда гусениц',
+      ar: 'فرقة اليرقات',
+    },
+    minutes: 82,
+    genre: 'animation',
+  },
+  {
+    title: {
+      tr: 'Sessiz Liman',
+      en: 'Silent Harbour',
+      de: 'Stiller Hafen',
+      ru: 'Тихая гавань',
+      ar: 'الميناء الصامت',
+    },
+    minutes: 121,
+    genre: 'thriller',
+  },
+  {
+    title: {
+      tr: 'Vortex Rally',
+      en: 'Vortex Rally',
+      de: 'Vortex Rally',
+      ru: 'Vortex Rally',
+      ar: 'Vortex Rally',
+    },
+    minutes: 101,
+    genre: 'action',
+  },
+  {
+    title: {
+      tr: 'Annemin Tarifi',
+      en: "My Mother's Recipe",
+      de: 'Mutters Rezept',
+      ru: 'Мамин рецепт',
+      ar: 'وصفة أمي',
+    },
+    minutes: 94,
+    genre: 'comedy',
+  },
+  {
+    title: {
+      tr: 'Buzul Çağı Sonrası',
+      en: 'After the Ice',
+      de: 'Nach dem Eis',
+      ru: 'После льда',
+      ar: 'ما بعد الجليد',
+    },
+    minutes: 115,
+    genre: 'scifi',
+  },
+  {
+    title: {
+      tr: 'Kırmızı Balon',
+      en: 'The Red Balloon Club',
+      de: 'Der Rote-Ballon-Klub',
+      ru: 'Клуб красного шара',
+      ar: 'نادي البالون الأحمر',
+    },
+    minutes: 90,
+    genre: 'animation',
+  },
 ];
 
 /** @type {Record<string, Record<Lang, string>>} */
 const GENRES = {
   adventure: { tr: 'Macera', en: 'Adventure', de: 'Abenteuer', ru: 'Приключения', ar: 'مغامرة' },
-  scifi: { tr: 'Bilim Kurgu', en: 'Science Fiction', de: 'Science-Fiction', ru: 'Фантастика', ar: 'خيال علمي' },
+  scifi: {
+    tr: 'Bilim Kurgu',
+    en: 'Science Fiction',
+    de: 'Science-Fiction',
+    ru: 'Фантастика',
+    ar: 'خيال علمي',
+  },
   drama: { tr: 'Dram', en: 'Drama', de: 'Drama', ru: 'Драма', ar: 'دراما' },
   animation: { tr: 'Animasyon', en: 'Animation', de: 'Animation', ru: 'Мультфильм', ar: 'رسوم متحركة' },
   thriller: { tr: 'Gerilim', en: 'Thriller', de: 'Thriller', ru: 'Триллер', ar: 'إثارة' },

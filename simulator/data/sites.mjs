@@ -5,7 +5,13 @@
 /** @typedef {'istanbul'|'bursa-nilufer'|'antalya'} SiteKey */
 
 /** Language path segment as the services write it → language of the texts. */
-export const LANG_BY_SEGMENT = /** @type {Record<string, Lang>} */ ({ '': 'tr', en: 'en', de: 'de', ru: 'ru', sa: 'ar' });
+export const LANG_BY_SEGMENT = /** @type {Record<string, Lang>} */ ({
+  '': 'tr',
+  en: 'en',
+  de: 'de',
+  ru: 'ru',
+  sa: 'ar',
+});
 export const LANG_SEGMENTS = Object.keys(LANG_BY_SEGMENT);
 
 /** Sector slots in table order; both sector tables name the same ten sectors in this order. */

@@ -20,15 +20,124 @@ import { SECTOR_SLOTS, SITES, sectorCode } from './sites.mjs';
 
 /** @type {Record<SectorSlot, string[]>} */
 const BRANDS = {
-  shoesBags: ['Adimlar', 'Korvel', 'Passo Lino', 'Tabanca', 'Velora Bags', 'Strada Nove', 'Kemerli', 'Sandalo', 'Yolcu', 'Bagetti', 'Ferro Passi', 'Minoa'],
-  accessory: ['Ilmek', 'Sarnic', 'Zirvane', 'Lumen Saat', 'Ottava', 'Parla', 'Kristalya', 'Gumus Iz', 'Orenda', 'Taki Dunyasi', 'Aurelle'],
-  entertainment: ['Oyunpark', 'Bowlingo', 'Funzone Kelvo', 'Labirent', 'Zipzip', 'VR Arena Nova', 'Karting Hiz'],
-  service: ['Hizli Kuru Temizleme', 'Anahtarci Usta', 'Terzi Nakis', 'Kargo Nokta', 'Optik Bakis', 'Banka Kelvo', 'Doviz Plus', 'Foto Anı', 'Kuafor Sena', 'Eczane Sifa'],
-  food: ['Simitci Dede', 'Nordvik', 'Köfteci Ali', 'Pide Sarayi', 'Burger Hane', 'Makarna Evi', 'Dondurmaci Kemal', 'Sushi Ren', 'Tatlici Gul', 'Kahve Duragi', 'Doner Usta', 'Pizzeria Lupo', 'Corba Evi', 'Waffle Ada', 'Meze Bahce', 'Tost Kosesi'],
-  homeElectronics: ['Teknoloji Merkezi', 'Evim Ev', 'Voltaj', 'Mutfak Sanat', 'Piksel', 'Ses Dalgasi', 'Dekor Loft', 'Lamba Atolye', 'Kablo Plus', 'Cam Porselen'],
-  clothing: ['Mavera', 'Linen Lane', 'Koton Bahar', 'Denim Hane', 'Urban Kuzey', 'Elara', 'Tasarim 34', 'Sporium', 'Kids Kelebek', 'Moda Ada', 'Gri Ton', 'Vesta Man', 'Boho Rosa', 'Kasmir Ev', 'Nova Jeans', 'Tekstil Koy'],
-  cosmetics: ['Güzellik Kosesi', 'Parfumeri Ela', 'Derma Saf', 'Rosa Kozmetik', 'Nane Bakim', 'Lavanta', 'Saglik Dukkani', 'Ruj & Far', 'Oje Bar'],
-  hobby: ['Kitap Kurdu', 'Kirtasiye Kalem', 'Oyuncak Adasi', 'Muzik Notasi', 'Boya Atolyesi', 'Puzzle Evi', 'Hobi Dunyasi', 'Kagit Kesik', 'Kamp Ates'],
+  shoesBags: [
+    'Adimlar',
+    'Korvel',
+    'Passo Lino',
+    'Tabanca',
+    'Velora Bags',
+    'Strada Nove',
+    'Kemerli',
+    'Sandalo',
+    'Yolcu',
+    'Bagetti',
+    'Ferro Passi',
+    'Minoa',
+  ],
+  accessory: [
+    'Ilmek',
+    'Sarnic',
+    'Zirvane',
+    'Lumen Saat',
+    'Ottava',
+    'Parla',
+    'Kristalya',
+    'Gumus Iz',
+    'Orenda',
+    'Taki Dunyasi',
+    'Aurelle',
+  ],
+  entertainment: [
+    'Oyunpark',
+    'Bowlingo',
+    'Funzone Kelvo',
+    'Labirent',
+    'Zipzip',
+    'VR Arena Nova',
+    'Karting Hiz',
+  ],
+  service: [
+    'Hizli Kuru Temizleme',
+    'Anahtarci Usta',
+    'Terzi Nakis',
+    'Kargo Nokta',
+    'Optik Bakis',
+    'Banka Kelvo',
+    'Doviz Plus',
+    'Foto Anı',
+    'Kuafor Sena',
+    'Eczane Sifa',
+  ],
+  food: [
+    'Simitci Dede',
+    'Nordvik',
+    'Köfteci Ali',
+    'Pide Sarayi',
+    'Burger Hane',
+    'Makarna Evi',
+    'Dondurmaci Kemal',
+    'Sushi Ren',
+    'Tatlici Gul',
+    'Kahve Duragi',
+    'Doner Usta',
+    'Pizzeria Lupo',
+    'Corba Evi',
+    'Waffle Ada',
+    'Meze Bahce',
+    'Tost Kosesi',
+  ],
+  homeElectronics: [
+    'Teknoloji Merkezi',
+    'Evim Ev',
+    'Voltaj',
+    'Mutfak Sanat',
+    'Piksel',
+    'Ses Dalgasi',
+    'Dekor Loft',
+    'Lamba Atolye',
+    'Kablo Plus',
+    'Cam Porselen',
+  ],
+  clothing: [
+    'Mavera',
+    'Linen Lane',
+    'Koton Bahar',
+    'Denim Hane',
+    'Urban Kuzey',
+    'Elara',
+    'Tasarim 34',
+    'Sporium',
+    'Kids Kelebek',
+    'Moda Ada',
+    'Gri Ton',
+    'Vesta Man',
+    'Boho Rosa',
+    'Kasmir Ev',
+    'Nova Jeans',
+    'Tekstil Koy',
+  ],
+  cosmetics: [
+    'Güzellik Kosesi',
+    'Parfumeri Ela',
+    'Derma Saf',
+    'Rosa Kozmetik',
+    'Nane Bakim',
+    'Lavanta',
+    'Saglik Dukkani',
+    'Ruj & Far',
+    'Oje Bar',
+  ],
+  hobby: [
+    'Kitap Kurdu',
+    'Kirtasiye Kalem',
+    'Oyuncak Adasi',
+    'Muzik Notasi',
+    'Boya Atolyesi',
+    'Puzzle Evi',
+    'Hobi Dunyasi',
+    'Kagit Kesik',
+    'Kamp Ates',
+  ],
   hypermarket: ['Kelvo Market', 'MegaSepet', 'Taze Pazar'],
 };
 
@@ -44,7 +153,13 @@ const SHOP_WORDS = {
   clothing: { tr: 'Butik', en: 'Boutique', de: 'Boutique', ru: 'Бутик', ar: 'بوتيك' },
   cosmetics: { tr: 'Kozmetik', en: 'Cosmetics', de: 'Kosmetik', ru: 'Косметика', ar: 'مستحضرات' },
   hobby: { tr: 'Dükkan', en: 'Shop', de: 'Shop', ru: 'Лавка', ar: 'متجر' },
-  hypermarket: { tr: 'Hipermarket', en: 'Hypermarket', de: 'Großmarkt', ru: 'Гипермаркет', ar: 'هايبر ماركت' },
+  hypermarket: {
+    tr: 'Hipermarket',
+    en: 'Hypermarket',
+    de: 'Großmarkt',
+    ru: 'Гипермаркет',
+    ar: 'هايبر ماركت',
+  },
 };
 
 const CINEMA_NAME = {
@@ -115,7 +230,21 @@ function generate(siteKey, version, size) {
     const slot =
       index < SECTOR_SLOTS.length * 3
         ? /** @type {SectorSlot} */ (SECTOR_SLOTS[index % SECTOR_SLOTS.length])
-        : rng.pick(/** @type {SectorSlot[]} */ (['clothing', 'clothing', 'food', 'food', 'shoesBags', 'accessory', 'cosmetics', 'homeElectronics', 'service', 'hobby', 'entertainment']));
+        : rng.pick(
+            /** @type {SectorSlot[]} */ ([
+              'clothing',
+              'clothing',
+              'food',
+              'food',
+              'shoesBags',
+              'accessory',
+              'cosmetics',
+              'homeElectronics',
+              'service',
+              'hobby',
+              'entertainment',
+            ]),
+          );
     const brandPool = BRANDS[slot];
     const base = rng.pick(brandPool);
     const seen = used.get(base) ?? 0;
@@ -133,11 +262,18 @@ function generate(siteKey, version, size) {
 
   const entertainment = sectorCode(site, 'entertainment');
   const cinema = /** @type {Store} */ (stores.find((s) => s.id === String(FIXED_IDS.cinema)));
-  Object.assign(cinema, { name: { ...CINEMA_NAME }, floor: '2', sector: entertainment, web: 'https://www.lumivex.com.tr' });
+  Object.assign(cinema, {
+    name: { ...CINEMA_NAME },
+    floor: '2',
+    sector: entertainment,
+    web: 'https://www.lumivex.com.tr',
+  });
   if (siteKey === 'antalya' && version === '1.0.9') {
     // The newer list carries the cinema's box office under its own id in a shopping sector,
     // so the shopping list (which leaves out the entertainment sector) can link it.
-    const boxOffice = /** @type {Store} */ (stores.find((s) => s.id === String(FIXED_IDS.cinemaShoppingAntalya)));
+    const boxOffice = /** @type {Store} */ (
+      stores.find((s) => s.id === String(FIXED_IDS.cinemaShoppingAntalya))
+    );
     Object.assign(boxOffice, {
       name: names('Lumivex', null),
       floor: '2',

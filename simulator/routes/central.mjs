@@ -2,7 +2,7 @@
 // group companies' pages (which the simulator also serves, under /kurulus/<k_id>).
 
 import { COMPANIES } from '../data/companies.mjs';
-import { SURVEYS, SURVEY_THANKS } from '../data/forms.mjs';
+import { SURVEY_THANKS, SURVEYS } from '../data/forms.mjs';
 import { answer, esc, notFound } from '../http-util.mjs';
 
 /** @typedef {import('./site.mjs').Route} Route */
@@ -21,12 +21,17 @@ export function centralRoute(ctx, path, query) {
       return {
         endpoint: 'TuketiciAnketiMobilGonder.asp',
         produce: () => {
-          ctx.recordSubmission({ endpoint: 'TuketiciAnketiMobilGonder.asp', site: 'central', lang: '', query });
+          ctx.recordSubmission({
+            endpoint: 'TuketiciAnketiMobilGonder.asp',
+            site: 'central',
+            lang: '',
+            query,
+          });
           return answer('text', SURVEY_THANKS);
         },
       };
     case '/mservis/kuruluslarRedirect.asp':
-      return { endpoint: 'kuruluslarRedirect.asp', produce: () => redirect(ctx.centralOrigin, params) };
+      return { endpoint: 'kuruluslarRedirect.asp', produce: () => redirect(ctx.centralOrigin, query) };
   }
   const page = /^\/kurulus\/(\d+)$/.exec(path);
   if (page) {
@@ -35,7 +40,10 @@ export function centralRoute(ctx, path, query) {
   }
   return {
     endpoint: 'unknown',
-    produce: () => notFound(`${path} on the central host (known: /mservis/TuketiciAnketiMobil.asp, /mservis/TuketiciAnketiMobilGonder.asp, /mservis/kuruluslarRedirect.asp)`),
+    produce: () =>
+      notFound(
+        `${path} on the central host (known: /mservis/TuketiciAnketiMobil.asp, /mservis/TuketiciAnketiMobilGonder.asp, /mservis/kuruluslarRedirect.asp)`,
+      ),
   };
 }
 
@@ -67,16 +75,29 @@ function surveyFragment(id) {
 }
 
 /**
- * The app sends the company's link URI-encoded inside an address that is encoded once more;
- * one decoding by the query reader leaves the link in its encoded form, which is what the
- * group list's link must match.
- * @param {string} origin @param {URLSearchParams} params
+ * The app sends the company's link URI-encoded inside an address that is encoded once more, so
+ * "&" and "?" of the link arrive unescaped: the link is everything between "url=" and the last
+ * "&dil=". One decoding leaves it in its once-encoded form, which the list's link must match.
+ * @param {string} origin @param {string} query raw query
  */
-function redirect(origin, params) {
-  const url = params.get('url');
-  const dil = params.get('dil');
-  if (url === null || dil === null) return answer('text', 'kuruluslarRedirect.asp needs url and dil\n', 400);
-  const company = COMPANIES.find((c) => encodeURI(c.k_link) === url || c.k_link === url);
+function redirect(origin, query) {
+  const at = query.lastIndexOf('&dil=');
+  if (!query.startsWith('url=') || at < 0) {
+    return answer('text', 'kuruluslarRedirect.asp expects the query url=<link>&dil=<code>\n', 400);
+  }
+  let url;
+  let dil;
+  try {
+    url = decodeURIComponent(query.slice(4, at));
+    dil = decodeURIComponent(query.slice(at + 5));
+  } catch {
+    return answer(
+      'text',
+      `kuruluslarRedirect.asp received a query that is not valid URI encoding: ${query}\n`,
+      400,
+    );
+  }
+  const company = COMPANIES.find((c) => encodeURI(c.k_link) === url);
   if (!company) return notFound(`group company link "${url}"`);
   return {
     status: 302,

@@ -14,9 +14,11 @@ async function readJson(req) {
 const HELP = {
   'GET /__sim/state': 'faults, big-list switch and counts',
   'GET /__sim/faults': '{ faults }',
-  'POST /__sim/faults': "{ site?, endpoint, kind: '500'|'404'|'hang'|'slow'|'malformed', delayMs?, times? } → { fault }",
+  'POST /__sim/faults':
+    "{ site?, endpoint, kind: '500'|'404'|'hang'|'slow'|'malformed', delayMs?, times? } → { fault }",
   'DELETE /__sim/faults': 'clears the fault switches → { cleared }',
-  'POST /__sim/reset': 'clears faults, releases held answers, empties the request log and submissions, big list off',
+  'POST /__sim/reset':
+    'clears faults, releases held answers, empties the request log and submissions, big list off',
   'GET /__sim/requests': 'query: role, site, port, endpoint, since (seq) → { requests }',
   'DELETE /__sim/requests': 'empties the request log',
   'GET /__sim/submissions': 'query: endpoint → { submissions }',
@@ -93,12 +95,16 @@ export async function controlRoute(state, req) {
     case 'POST /__sim/big-list':
     case 'PUT /__sim/big-list': {
       const { enabled, size } = body ?? {};
-      if (typeof enabled !== 'boolean') return { status: 400, json: { error: 'enabled must be true or false' } };
+      if (typeof enabled !== 'boolean')
+        return { status: 400, json: { error: 'enabled must be true or false' } };
       if (size !== undefined && !(Number.isInteger(size) && size >= 20 && size <= 20000)) {
         return { status: 400, json: { error: 'size must be an integer from 20 to 20000' } };
       }
       return { status: 200, json: { bigList: state.setBigList(enabled, size) } };
     }
   }
-  return { status: 404, json: { error: `Not known to the simulator's control API: ${req.method} ${path}`, known: HELP } };
+  return {
+    status: 404,
+    json: { error: `Not known to the simulator's control API: ${req.method} ${path}`, known: HELP },
+  };
 }

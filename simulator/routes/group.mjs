@@ -8,5 +8,8 @@ export function groupRoute(listPath, path) {
   if (path === listPath) {
     return { endpoint: 'kuruluslar.json', produce: () => answer('json', JSON.stringify(COMPANIES, null, 1)) };
   }
-  return { endpoint: 'unknown', produce: () => notFound(`${path} on the group list host (known: ${listPath})`) };
+  return {
+    endpoint: 'unknown',
+    produce: () => notFound(`${path} on the group list host (known: ${listPath})`),
+  };
 }

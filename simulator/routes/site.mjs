@@ -1,12 +1,12 @@
 // A mall's web services: store records, cinema, campaigns, media, contact form, pictures and,
 // where the mall's plans live on the same host, the floor plans.
 
-import { GALLERY_LABEL, campaigns } from '../data/campaigns.mjs';
+import { campaigns, GALLERY_LABEL } from '../data/campaigns.mjs';
 import { cinemaTexts, filmTitle, programme } from '../data/cinema.mjs';
 import { CONTACT_TEXTS } from '../data/forms.mjs';
-import { LANG_BY_SEGMENT, SITES, floorOfPlan } from '../data/sites.mjs';
+import { floorOfPlan, LANG_BY_SEGMENT, SITES } from '../data/sites.mjs';
 import { orderedFor, storeList } from '../data/stores.mjs';
-import { TYPES, answer, esc, notFound } from '../http-util.mjs';
+import { answer, esc, notFound, TYPES } from '../http-util.mjs';
 import { filmPosterSvg, floorPlanSvg, logoSvg, posterSvg } from '../images.mjs';
 
 /** @typedef {import('../data/sites.mjs').Lang} Lang */
@@ -17,7 +17,9 @@ import { filmPosterSvg, floorPlanSvg, logoSvg, posterSvg } from '../images.mjs';
 const LANG = '(|en|de|ru|sa)';
 const SERVICE_RE = new RegExp(`^/${LANG}/mservis/([^/]+)/([^/]+)$`);
 const LOGO_RE = new RegExp(`^/${LANG}/images/firmalar/(\\d+)/logo\\.jpg$`);
-const CAMPAIGN_PICTURE_RE = new RegExp(`^/${LANG}/images/etkinlik/(\\d+)/(afis\\.jpg|kucuk\\.jpg|galeri/(\\d+)\\.jpg)$`);
+const CAMPAIGN_PICTURE_RE = new RegExp(
+  `^/${LANG}/images/etkinlik/(\\d+)/(afis\\.jpg|kucuk\\.jpg|galeri/(\\d+)\\.jpg)$`,
+);
 const FILM_POSTER_RE = new RegExp(`^/${LANG}/images/sinema/(\\d+)/afis\\.jpg$`);
 const MEDIA_PICTURE_RE = new RegExp(`^/${LANG}/images/galeri/(\\d+)\\.jpg$`);
 const VIDEO_PAGE_RE = new RegExp(`^/${LANG}/video/(\\d+)\\.html$`);
@@ -57,17 +59,21 @@ export function siteRoute(ctx, role, path, query) {
   const plan = FLOOR_PLAN_RE.exec(path);
   if (plan) {
     const image = decodeURIComponent(/** @type {string} */ (plan[1]));
-    if (!role.serves.floorPlans) return unknown(`${path} (the floor plans of ${site.name} are on another host)`);
+    if (!role.serves.floorPlans)
+      return unknown(`${path} (the floor plans of ${site.name} are on another host)`);
     if (!site.floorPlans.includes(image)) return unknown(`floor plan "${image}" of ${site.name}`);
     return { endpoint: image, produce: () => floorPlan(site.key, image) };
   }
-  if (!role.serves.service) return unknown(`${path} (this host serves only /UserFiles/Image/katplanlari/<name>)`);
+  if (!role.serves.service)
+    return unknown(`${path} (this host serves only /UserFiles/Image/katplanlari/<name>)`);
 
   const service = SERVICE_RE.exec(path);
   if (service) {
     const [, segment, version, endpoint] = /** @type {string[]} */ (service);
     const lang = /** @type {Lang} */ (LANG_BY_SEGMENT[/** @type {string} */ (segment)]);
-    const versions = VERSIONED_ENDPOINTS[/** @type {keyof typeof VERSIONED_ENDPOINTS} */ (endpoint)] ?? [SERVICE_VERSION];
+    const versions = VERSIONED_ENDPOINTS[/** @type {keyof typeof VERSIONED_ENDPOINTS} */ (endpoint)] ?? [
+      SERVICE_VERSION,
+    ];
     if (!versions.includes(/** @type {string} */ (version))) {
       return unknown(`version "${version}" of ${endpoint} (known: ${versions.join(', ')})`);
     }
@@ -77,7 +83,15 @@ export function siteRoute(ctx, role, path, query) {
     return {
       endpoint: /** @type {string} */ (endpoint),
       produce: () =>
-        handler({ ctx, site: site.key, lang, segment: /** @type {string} */ (segment), version: /** @type {string} */ (version), params, query }),
+        handler({
+          ctx,
+          site: site.key,
+          lang,
+          segment: /** @type {string} */ (segment),
+          version: /** @type {string} */ (version),
+          params,
+          query,
+        }),
     };
   }
 
@@ -94,7 +108,10 @@ export function siteRoute(ctx, role, path, query) {
     const [, , id, file, galleryNumber] = /** @type {string[]} */ (picture);
     const campaign = campaigns(site).find((c) => c.id === id);
     if (!campaign) return unknown(`campaign ${id} of ${site.name}`);
-    if (galleryNumber !== undefined && (Number(galleryNumber) < 1 || Number(galleryNumber) > campaign.pictures)) {
+    if (
+      galleryNumber !== undefined &&
+      (Number(galleryNumber) < 1 || Number(galleryNumber) > campaign.pictures)
+    ) {
       return unknown(`gallery picture ${galleryNumber} of campaign ${id}`);
     }
     const endpoint = galleryNumber === undefined ? /** @type {string} */ (file) : `${galleryNumber}.jpg`;
@@ -115,7 +132,10 @@ export function siteRoute(ctx, role, path, query) {
     const n = Number(media[2]);
     const count = MEDIA_LAYOUT[site.key].filter((k) => k === 'image').length;
     if (n < 1 || n > count) return unknown(`media picture ${n} of ${site.name}`);
-    return { endpoint: `${n}.jpg`, produce: () => answer('svg', posterSvg(site.name, `${n} / ${count}`, 800, 533)) };
+    return {
+      endpoint: `${n}.jpg`,
+      produce: () => answer('svg', posterSvg(site.name, `${n} / ${count}`, 800, 533)),
+    };
   }
 
   const video = VIDEO_PAGE_RE.exec(path);
@@ -124,7 +144,10 @@ export function siteRoute(ctx, role, path, query) {
   }
 
   if (path === '/media/tanitim.mp4') {
-    return { endpoint: 'tanitim.mp4', produce: () => ({ status: 200, type: TYPES.mp4, body: ctx.asset('video/tanitim.mp4') }) };
+    return {
+      endpoint: 'tanitim.mp4',
+      produce: () => ({ status: 200, type: TYPES.mp4, body: ctx.asset('video/tanitim.mp4') }),
+    };
   }
 
   return unknown(
@@ -165,7 +188,10 @@ const SERVICE_HANDLERS = {
         (s.sector === undefined ? '' : `    <fs_id>${s.sector}</fs_id>\n`) +
         `    <f_tel>${esc(s.tel)}</f_tel>\n    <f_web>${esc(s.web)}</f_web>\n  </firma>\n`,
     );
-    return answer('xml', `<?xml version="1.0" encoding="utf-8"?>\n<magazalar>\n${rows.join('')}</magazalar>\n`);
+    return answer(
+      'xml',
+      `<?xml version="1.0" encoding="utf-8"?>\n<magazalar>\n${rows.join('')}</magazalar>\n`,
+    );
   },
 
   'sinema.asp': ({ ctx, site, lang, segment }) => {
@@ -190,7 +216,10 @@ const SERVICE_HANDLERS = {
         `  <kampanya>\n    <e_id>${c.id}</e_id>\n    <e_tip>${c.type}</e_tip>\n    <e_adi>${esc(c.name[lang])}</e_adi>\n` +
         `    <e_tarih>${c.from} - ${c.until}</e_tarih>\n  </kampanya>\n`,
     );
-    return answer('xml', `<?xml version="1.0" encoding="utf-8"?>\n<kampanyalar>\n${rows.join('')}</kampanyalar>\n`);
+    return answer(
+      'xml',
+      `<?xml version="1.0" encoding="utf-8"?>\n<kampanyalar>\n${rows.join('')}</kampanyalar>\n`,
+    );
   },
 
   'kampanya.asp': ({ ctx, site, lang, segment, params }) => {
@@ -241,7 +270,10 @@ const SERVICE_HANDLERS = {
       `<div class="block iletisim-aciklama"><p>${esc(t.intro)}</p></div>\n` +
         `<div class="list iletisim-alanlar">\n  <ul>\n` +
         field(t.name, `<input type="text" name="Adi_Soyadi" id="Adi_Soyadi" placeholder="${esc(t.name)}">`) +
-        field(t.email, `<input type="text" name="Eposta" id="Eposta" placeholder="${esc(t.email)}" autocomplete="email">`) +
+        field(
+          t.email,
+          `<input type="text" name="Eposta" id="Eposta" placeholder="${esc(t.email)}" autocomplete="email">`,
+        ) +
         field(t.tel, `<input type="tel" name="tel" id="tel" placeholder="${esc(t.tel)}">`) +
         field(t.message, `<textarea name="mesaj" id="mesaj" placeholder="${esc(t.message)}"></textarea>`) +
         `  </ul>\n</div>\n` +
@@ -263,7 +295,12 @@ function floorPlan(siteKey, image) {
   const names = storeList(siteKey, site.storesVersion)
     .filter((s) => s.floor === floor)
     .map((s) => s.name.tr);
-  const title = floor === 'P2' ? `${site.name} – P2 Sarı Otopark` : floor === '0' ? `${site.name} – Zemin Kat` : `${site.name} – ${floor}. Kat`;
+  const title =
+    floor === 'P2'
+      ? `${site.name} – P2 Sarı Otopark`
+      : floor === '0'
+        ? `${site.name} – Zemin Kat`
+        : `${site.name} – ${floor}. Kat`;
   return answer('svg', floorPlanSvg(title, floor, names));
 }
 

@@ -15,14 +15,23 @@ export function streamRoute(ctx, path) {
   const match = /^\/live\/([^/]+)\/(playlist\.m3u8|seg(\d+)\.ts)$/.exec(path);
   const channel = match?.[1];
   if (!match || !channel) {
-    return { endpoint: 'unknown', produce: () => notFound(`${path} on the stream host (known: /live/<channel>/playlist.m3u8)`) };
+    return {
+      endpoint: 'unknown',
+      produce: () => notFound(`${path} on the stream host (known: /live/<channel>/playlist.m3u8)`),
+    };
   }
   if (!ctx.channels.includes(channel)) {
-    return { endpoint: 'unknown', produce: () => notFound(`camera channel "${channel}" (known: ${ctx.channels.join(', ')})`) };
+    return {
+      endpoint: 'unknown',
+      produce: () => notFound(`camera channel "${channel}" (known: ${ctx.channels.join(', ')})`),
+    };
   }
   if (match[3] !== undefined) {
-    const file = `stream/${channel}/seg${Number(match[3]) % SEGMENTS}.ts`;
-    return { endpoint: 'segment.ts', produce: () => ({ status: 200, type: 'video/mp2t', body: ctx.asset(file) }) };
+    const file = `stream/${channel}/seg${Number(match[3]) % SEGMENTS}.mpegts`;
+    return {
+      endpoint: 'segment.ts',
+      produce: () => ({ status: 200, type: 'video/mp2t', body: ctx.asset(file) }),
+    };
   }
   return { endpoint: 'playlist.m3u8', produce: () => answer('m3u8', playlist(ctx.now())) };
 }
