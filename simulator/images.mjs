@@ -83,19 +83,19 @@ export function floorPlanSvg(title, floor, storeNames) {
   parts.push(`<rect x="${W / 3 - 30}" y="110" width="60" height="${H - 180}" fill="#e2e8f0"/>`);
   parts.push(`<rect x="${(2 * W) / 3 - 30}" y="110" width="60" height="${H - 180}" fill="#e2e8f0"/>`);
   const slots = [];
-  for (const band of [
-    [110, H / 2 - 40],
-    [H / 2 + 40, H - 70],
-  ]) {
-    for (const [x0, x1] of [
-      [60, W / 3 - 40],
-      [W / 3 + 40, (2 * W) / 3 - 40],
-      [(2 * W) / 3 + 40, W - 60],
-    ]) {
-      const [y0, y1] = /** @type {[number, number]} */ (band);
-      const width = /** @type {number} */ ((x1) - /** @type {number} */ (x0)) / 3;
-      for (let i = 0; i < 3; i++)
-        slots.push({ x: /** @type {number} */ (x0) + i * width, y: y0, w: width - 6, h: y1 - y0 });
+  const bands = [
+    { y0: 110, y1: H / 2 - 40 },
+    { y0: H / 2 + 40, y1: H - 70 },
+  ];
+  const blocks = [
+    { x0: 60, x1: W / 3 - 40 },
+    { x0: W / 3 + 40, x1: (2 * W) / 3 - 40 },
+    { x0: (2 * W) / 3 + 40, x1: W - 60 },
+  ];
+  for (const { y0, y1 } of bands) {
+    for (const { x0, x1 } of blocks) {
+      const width = (x1 - x0) / 3;
+      for (let i = 0; i < 3; i++) slots.push({ x: x0 + i * width, y: y0, w: width - 6, h: y1 - y0 });
     }
   }
   slots.forEach((slot, i) => {
