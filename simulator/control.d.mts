@@ -1,0 +1,67 @@
+export type FaultKind = '500' | '404' | 'hang' | 'slow' | 'malformed';
+export type FaultSite = 'istanbul' | 'bursa-nilufer' | 'antalya' | 'central' | 'group' | 'stream' | 'map';
+
+export interface FaultSpec {
+  /** Limits the switch to one mall's hosts (service and floor plans) or to one other host; all hosts when absent. */
+  site?: FaultSite;
+  /** File name of the endpoint ("magazalar.asp", "logo.jpg", "kuruluslar.json", "playlist.m3u8"), or '*'. */
+  endpoint: string;
+  kind: FaultKind;
+  /** For 'slow': delay before the normal answer (default 3000). */
+  delayMs?: number;
+  /** Number of matching requests the switch applies to; until cleared when absent. */
+  times?: number;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  hits: number;
+}
+
+export interface RequestEntry {
+  seq: number;
+  time: string;
+  port: number;
+  role: 'site' | 'floorplans' | 'central' | 'group' | 'stream' | 'map';
+  site?: 'istanbul' | 'bursa-nilufer' | 'antalya';
+  method: string;
+  /** Path and query exactly as received, e.g. "//mservis/1.0.8/magazalar.asp". */
+  path: string;
+  endpoint: string;
+  fault?: FaultKind;
+  status?: number;
+}
+
+export interface RequestFilter {
+  role?: RequestEntry['role'];
+  site?: RequestEntry['site'];
+  port?: number;
+  endpoint?: string;
+  /** Only entries after this seq. */
+  since?: number;
+}
+
+export interface Submission {
+  seq: number;
+  time: string;
+  endpoint: 'IletisimGonderTest.asp' | 'TuketiciAnketiMobilGonder.asp';
+  /** The mall, or 'central' for the survey. */
+  site: string;
+  /** The language segment as sent: '' for Turkish. */
+  lang: string;
+  /** Raw query. */
+  query: string;
+  fields: Record<string, string | string[]>;
+}
+
+export interface BigList {
+  enabled: boolean;
+  size: number;
+}
+
+export function setFault(fault: FaultSpec, controlUrl?: string): Promise<Fault>;
+export function clearFaults(controlUrl?: string): Promise<number>;
+export function reset(controlUrl?: string): Promise<void>;
+export function requests(filter?: RequestFilter, controlUrl?: string): Promise<RequestEntry[]>;
+export function submissions(endpoint?: string, controlUrl?: string): Promise<Submission[]>;
+export function setBigList(enabled: boolean, size?: number, controlUrl?: string): Promise<BigList>;

@@ -1,0 +1,96 @@
+// Run-time fault switches. A switch names a role (site key, 'central', 'group', 'stream', 'map')
+// or none for all, and an endpoint by its file name ("magazalar.asp", "logo.jpg") or '*'.
+
+import { answer } from './http-util.mjs';
+
+export const FAULT_KINDS = /** @type {const} */ (['500', '404', 'hang', 'slow', 'malformed']);
+export const FAULT_SITES = ['istanbul', 'bursa-nilufer', 'antalya', 'central', 'group', 'stream', 'map'];
+const DEFAULT_SLOW_MS = 3000;
+
+/**
+ * @typedef {object} FaultSpec
+ * @property {string} [site]
+ * @property {string} endpoint
+ * @property {(typeof FAULT_KINDS)[number]} kind
+ * @property {number} [delayMs]
+ * @property {number} [times]
+ */
+/** @typedef {FaultSpec & { id: number, hits: number }} Fault */
+
+/** @param {any} input @returns {{ fault?: FaultSpec, error?: string }} */
+export function validateFault(input) {
+  if (!input || typeof input !== 'object') return { error: 'expected a JSON object' };
+  const { site, endpoint, kind, delayMs, times } = input;
+  if (site !== undefined && !FAULT_SITES.includes(site))
+    return { error: `site must be one of ${FAULT_SITES.join(', ')}` };
+  if (typeof endpoint !== 'string' || endpoint === '')
+    return { error: "endpoint must be a file name such as 'magazalar.asp', or '*'" };
+  if (!FAULT_KINDS.includes(kind)) return { error: `kind must be one of ${FAULT_KINDS.join(', ')}` };
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0))
+    return { error: 'delayMs must be a number >= 0' };
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    return { error: 'times must be a positive integer' };
+  return {
+    fault: { site, endpoint, kind, delayMs: kind === 'slow' ? (delayMs ?? DEFAULT_SLOW_MS) : delayMs, times },
+  };
+}
+
+export function createFaultBook() {
+  /** @type {Fault[]} */
+  let faults = [];
+  let nextId = 1;
+  return {
+    /** @param {FaultSpec} spec */
+    add(spec) {
+      const fault = { ...spec, id: nextId++, hits: 0 };
+      faults.push(fault);
+      return fault;
+    },
+    list: () => faults.map((f) => ({ ...f })),
+    clear() {
+      const n = faults.length;
+      faults = [];
+      return n;
+    },
+    /**
+     * The newest switch that covers the request; a switch with `times` wears out.
+     * @param {{ site?: string, kind: string }} role @param {string} endpoint
+     */
+    take(role, endpoint) {
+      for (let i = faults.length - 1; i >= 0; i--) {
+        const f = /** @type {Fault} */ (faults[i]);
+        if (f.site !== undefined && f.site !== role.site && f.site !== role.kind) continue;
+        if (f.endpoint !== '*' && f.endpoint !== endpoint) continue;
+        f.hits++;
+        if (f.times !== undefined && f.hits >= f.times) faults.splice(i, 1);
+        return { ...f };
+      }
+      return undefined;
+    },
+  };
+}
+
+/** The answer a 500 or 404 switch gives instead of the endpoint's own. */
+export const faultAnswer = (/** @type {Fault} */ f, /** @type {string} */ endpoint) =>
+  answer('text', `Simulated fault ${f.kind} on ${endpoint}\n`, Number(f.kind));
+
+/**
+ * A broken body of the answer's own type: XML and HTML cut inside a tag, JSON cut short so it
+ * cannot parse, anything else cut to half.
+ * @param {import('./http-util.mjs').Answer} a
+ * @returns {import('./http-util.mjs').Answer}
+ */
+export function breakAnswer(a) {
+  const text = typeof a.body === 'string' ? a.body : null;
+  if (text === null) return { ...a, body: a.body.subarray(0, Math.floor(a.body.length / 2)) };
+  if (a.type.startsWith('application/json')) {
+    return { ...a, body: `${text.slice(0, Math.max(1, Math.floor(text.length / 2)))},{"k_adi":` };
+  }
+  if (a.type.startsWith('text/xml') || a.type.startsWith('text/html') || a.type.startsWith('image/svg')) {
+    const middle = Math.floor(text.length / 2);
+    const tag = text.indexOf('<', middle);
+    const cut = tag < 0 ? middle : tag + 3;
+    return { ...a, body: `${text.slice(0, cut)}<<&broken` };
+  }
+  return { ...a, body: text.slice(0, Math.floor(text.length / 2)) };
+}

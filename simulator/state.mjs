@@ -1,0 +1,107 @@
+// What tests read back and reset: the request log, the recorded submissions, the fault
+// switches and the benchmark switch.
+
+import { createFaultBook } from './faults.mjs';
+import { decodeFields } from './http-util.mjs';
+
+const LOG_LIMIT = 20000;
+export const BIG_LIST_SIZE = 2000;
+
+/**
+ * @typedef {object} RequestEntry
+ * @property {number} seq
+ * @property {string} time ISO time of arrival
+ * @property {number} port
+ * @property {string} role 'site' | 'floorplans' | 'central' | 'group' | 'stream' | 'map'
+ * @property {string} [site] the mall for site and floor-plan hosts
+ * @property {string} method
+ * @property {string} path raw request target, path and query exactly as received
+ * @property {string} endpoint
+ * @property {string} [fault] the fault kind applied
+ * @property {number} [status] status sent, once sent
+ */
+
+/**
+ * @typedef {object} Submission
+ * @property {number} seq
+ * @property {string} time
+ * @property {string} endpoint
+ * @property {string} site the mall, or 'central'
+ * @property {string} lang the language segment as sent ('' for Turkish)
+ * @property {string} query raw query
+ * @property {Record<string, string|string[]>} fields decoded form fields
+ */
+
+export function createState() {
+  /** @type {RequestEntry[]} */
+  let log = [];
+  /** @type {Submission[]} */
+  let submissions = [];
+  let seq = 0;
+  let bigList = { enabled: false, size: BIG_LIST_SIZE };
+  const faults = createFaultBook();
+  /** @type {Set<() => void>} */
+  const releasers = new Set();
+
+  return {
+    faults,
+    /** @param {Omit<RequestEntry, 'seq'|'time'>} entry */
+    logRequest(entry) {
+      const full = { seq: ++seq, time: new Date().toISOString(), ...entry };
+      log.push(full);
+      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT / 2);
+      return full;
+    },
+    /** @param {{ role?: string, site?: string, port?: number, endpoint?: string, since?: number }} [filter] */
+    requests(filter = {}) {
+      return log.filter(
+        (e) =>
+          (filter.role === undefined || e.role === filter.role) &&
+          (filter.site === undefined || e.site === filter.site) &&
+          (filter.port === undefined || e.port === filter.port) &&
+          (filter.endpoint === undefined || e.endpoint === filter.endpoint) &&
+          (filter.since === undefined || e.seq > filter.since),
+      );
+    },
+    clearRequests() {
+      const n = log.length;
+      log = [];
+      return n;
+    },
+    /** @param {{ endpoint: string, site: string, lang: string, query: string }} entry */
+    recordSubmission(entry) {
+      submissions.push({
+        seq: ++seq,
+        time: new Date().toISOString(),
+        ...entry,
+        fields: decodeFields(entry.query),
+      });
+    },
+    /** @param {string} [endpoint] */
+    submissions: (endpoint) => submissions.filter((s) => endpoint === undefined || s.endpoint === endpoint),
+    bigList: () => ({ ...bigList }),
+    /** @param {boolean} enabled @param {number} [size] */
+    setBigList(enabled, size) {
+      bigList = { enabled, size: size ?? BIG_LIST_SIZE };
+      return { ...bigList };
+    },
+    bigListSize: () => (bigList.enabled ? bigList.size : undefined),
+    /** Registers a way to end a held answer; reset and close call it. @param {() => void} release */
+    hold(release) {
+      releasers.add(release);
+      return () => releasers.delete(release);
+    },
+    releaseAll() {
+      for (const release of [...releasers]) release();
+      releasers.clear();
+    },
+    reset() {
+      faults.clear();
+      this.releaseAll();
+      log = [];
+      submissions = [];
+      bigList = { enabled: false, size: BIG_LIST_SIZE };
+    },
+  };
+}
+/** @typedef {ReturnType<typeof createState>} SimState */
