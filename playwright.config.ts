@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { appPort, controlUrl, simulatorCommand } from './tests/e2e/ports';
 
 /** Debian's Chromium, or the one a setting names; Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -15,16 +15,18 @@ function chromiumPath(): string {
   throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+process.env.SIM_CONTROL_URL = controlUrl();
+
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 4 : 4,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${appPort}/`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -41,17 +43,17 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    existsSync('simulator/server.mjs') && {
-      command: 'node simulator/server.mjs',
-      url: 'http://127.0.0.1:8100/__sim/health',
+    {
+      command: simulatorCommand(),
+      url: `${controlUrl()}/__sim/state`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
-  ].filter((server) => server !== false),
+  ],
 });

@@ -306,10 +306,17 @@ export async function startSimulator({
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
   const args = process.argv.slice(2);
-  const at = args.indexOf('--settings');
-  const settingsPath = at >= 0 ? args[at + 1] : undefined;
+  const option = (/** @type {string} */ name) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const settingsPath = option('--settings');
+  const controlPort = option('--control-port');
+  const streamPort = option('--stream-port');
   startSimulator({
     ...(settingsPath ? { settingsPath } : {}),
+    ...(controlPort ? { controlPort: Number(controlPort) } : {}),
+    ...(streamPort ? { streamPort: Number(streamPort) } : {}),
     quiet: args.includes('--quiet'),
     host: process.env.SIM_HOST ?? '127.0.0.1',
   })

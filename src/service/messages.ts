@@ -1,3 +1,4 @@
+import './messages.css';
 /** Where a message goes inside a page, and how it is written there. */
 export type Region = 'list' | 'content' | 'block';
 export type Mode = 'replace' | 'append';

@@ -1,6 +1,7 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
 import { Framework7 } from './framework';
+import { Alert, konumAc, urlAc } from './helpers';
 import { navbarMarkup } from './navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pages';
 import { PAGE_NAMES, type PageName, titleKey } from './pageTable';
@@ -73,6 +74,8 @@ export function init(): void {
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+
+  Object.defineProperty(window, 'kelvorapark', { value: Object.freeze({ Alert, urlAc, konumAc }) });
 
   onPage('index', 'init', () => {
     application?.preloader.hide();

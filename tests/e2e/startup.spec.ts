@@ -1,0 +1,117 @@
+import { expect, test } from './fixtures';
+
+test.describe('landing chooser', () => {
+  test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
+    await page.goto('./');
+    await expect(page).toHaveTitle('KelvoraPark');
+    const labels = page.locator('.chooser-label');
+    await expect(labels).toHaveText(['İstanbul', 'Bursa', 'Antalya']);
+    await expect(labels.nth(0)).toHaveClass(/is-active/);
+
+    const slider = page.locator('.chooser');
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('no slider');
+    for (let i = 0; i < 2; i += 1) {
+      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    await expect(labels.nth(2)).toHaveClass(/is-active/);
+    await expect(labels.nth(0)).not.toHaveClass(/is-active/);
+
+    await labels.nth(1).click();
+    await expect(labels.nth(1)).toHaveClass(/is-active/);
+    await expect(page.locator('.swiper-slide-active .chooser-caption')).toHaveText(
+      'KelvoraPark Bursa Nilüfer',
+    );
+
+    await page.locator('.swiper-slide-active .chooser-link').click();
+    await expect(page).toHaveURL(/bursa-nilufer\/index\.html/);
+    await expect(page).toHaveTitle('KelvoraPark Bursa Nilüfer');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  });
+
+  test('never reads storage', async ({ page }) => {
+    await page.addInitScript(() => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        (window as unknown as { storageReads: string[] }).storageReads ??= [];
+        (window as unknown as { storageReads: string[] }).storageReads.push(key);
+        return read.call(this, key);
+      };
+    });
+    await page.goto('./');
+    await expect(page.locator('.chooser-label').first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { storageReads?: string[] }).storageReads ?? []),
+    ).toEqual([]);
+  });
+});
+
+test.describe('site start-up', () => {
+  test('lifts the overlay about 700 ms after the document loads, with no placeholder ever visible', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenPlaceholders: string[] }).seenPlaceholders = seen;
+      const check = () => {
+        const overlay = document.getElementById('yukleniyor');
+        const covered = overlay && getComputedStyle(overlay).opacity === '1';
+        if (!covered && document.body && /\{[A-Za-z0-9_]+\}/.test(document.body.innerText))
+          seen.push(document.body.innerText);
+        if (document.getElementById('yukleniyor') || !document.body) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('istanbul/index.html');
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    const timing = await page.evaluate(() => {
+      const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const [mark] = performance.getEntriesByName('overlay-removed');
+      return { loaded: nav?.domContentLoadedEventEnd ?? 0, removed: mark?.startTime ?? 0 };
+    });
+    expect(timing.removed - timing.loaded).toBeGreaterThanOrEqual(690);
+    expect(timing.removed - timing.loaded).toBeLessThan(2000);
+    expect(
+      await page.evaluate(() => (window as unknown as { seenPlaceholders: string[] }).seenPlaceholders),
+    ).toEqual([]);
+  });
+
+  for (const { stored, dir, lang } of [
+    { stored: 'ar', dir: 'rtl', lang: 'ar' },
+    { stored: 'en', dir: 'ltr', lang: 'en' },
+    { stored: null, dir: 'ltr', lang: 'tr' },
+  ]) {
+    test(`with ${stored ?? 'nothing'} stored the site starts in ${lang}, laid out ${dir}`, async ({
+      page,
+    }) => {
+      if (stored) await page.addInitScript((code) => localStorage.setItem('dil', code), stored);
+      await page.goto('antalya/index.html');
+      await expect(page.locator('#yukleniyor')).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      const stylesheet = await page.locator('link[data-framework]').getAttribute('href');
+      expect(stylesheet).toContain(dir === 'rtl' ? 'framework-rtl' : 'framework-ltr');
+    });
+  }
+
+  test('opens http and https addresses, and refuses every other kind', async ({ page, context, baseURL }) => {
+    await page.goto('istanbul/index.html');
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const refused = await page.evaluate(() =>
+      ['javascript:window.hit=1', 'data:text/html,x', 'file:///etc/passwd'].map((url) =>
+        window.kelvorapark.urlAc(url),
+      ),
+    );
+    expect(refused).toEqual([false, false, false]);
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await page.evaluate((url) => window.kelvorapark.urlAc(url), `${baseURL}index.html`)).toBe(true);
+    await expect.poll(() => opened.length).toBe(1);
+  });
+});
