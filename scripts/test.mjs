@@ -42,7 +42,7 @@ step('unit tests', 'npx', [
 ]);
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
-  step('native shells', 'npx', ['cap', 'sync']);
+  step('native shells', 'npm', ['run', 'cap:sync']);
   step('end-to-end tests', 'npx', ['playwright', 'test']);
   count('test-results/e2e.json', (r) => ({
     passed: r.stats.expected,

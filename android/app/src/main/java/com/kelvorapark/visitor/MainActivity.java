@@ -1,0 +1,5 @@
+package com.kelvorapark.visitor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
