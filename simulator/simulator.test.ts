@@ -334,6 +334,21 @@ describe('fault switches', () => {
     },
   );
 
+  it('pictures are switched by their names, the floor-plan host with its mall', async () => {
+    const plans = settings.sites.istanbul.floorPlanHost;
+    await setFault({ site: 'istanbul', endpoint: 'katplanlari/z.jpg', kind: '404' });
+    await setFault({ site: 'antalya', endpoint: 'logo.jpg', kind: '500' });
+    const status = (url: string) => fetch(url).then((r) => r.status);
+    expect(
+      await Promise.all([
+        status(`${plans}/UserFiles/Image/katplanlari/z.jpg`),
+        status(`${plans}/UserFiles/Image/katplanlari/1.jpg`),
+        status(`${service('antalya')}/en/images/firmalar/7/logo.jpg`),
+        status(`${service('istanbul')}/en/images/firmalar/7/logo.jpg`),
+      ]),
+    ).toEqual([404, 200, 500, 200]);
+  });
+
   it('times wears a switch out', async () => {
     await setFault({ endpoint: 'magazalar.asp', kind: '500', times: 1 });
     expect((await fetch(stores('antalya'))).status).toBe(500);
@@ -444,7 +459,7 @@ describe('request log and addresses', () => {
     const log = await requests();
     expect(log.map((e) => [e.port, e.role, e.site, e.method, e.path, e.endpoint, e.status])).toEqual([
       [8101, 'site', 'istanbul', 'GET', `//mservis/1.0.8/iletisim.asp?&t=${t}`, 'iletisim.asp', 200],
-      [8111, 'floorplans', 'istanbul', 'GET', '/UserFiles/Image/katplanlari/z.jpg', 'z.jpg', 200],
+      [8111, 'floorplans', 'istanbul', 'GET', '/UserFiles/Image/katplanlari/z.jpg', 'katplanlari/z.jpg', 200],
     ]);
     expect(await requests({ port: 8111 })).toHaveLength(1);
   });
