@@ -74,7 +74,7 @@ export function floorPlanSvg(title, floor, storeNames) {
       }
     }
     parts.push(
-      `<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2 · ${esc(title)}</text>`,
+      `<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2</text>`,
     );
     return svg(W, H, parts.join(''));
   }
