@@ -4,7 +4,14 @@ export type FaultSite = 'istanbul' | 'bursa-nilufer' | 'antalya' | 'central' | '
 export interface FaultSpec {
   /** Limits the switch to one mall's hosts (service and floor plans) or to one other host; all hosts when absent. */
   site?: FaultSite;
-  /** File name of the endpoint ("magazalar.asp", "logo.jpg", "kuruluslar.json", "playlist.m3u8"), or '*'. */
+  /**
+   * The endpoint, or '*' for every request of the chosen hosts. Services by file name: "magazalar.asp",
+   * "sinema.asp", "kampanyalar.asp", "kampanya.asp", "fotograflar.asp", "iletisim.asp", "IletisimGonderTest.asp",
+   * "TuketiciAnketiMobil.asp", "TuketiciAnketiMobilGonder.asp", "kuruluslarRedirect.asp", "kuruluslar.json".
+   * Pictures and media: "logo.jpg", "etkinlik/afis.jpg", "etkinlik/kucuk.jpg", "etkinlik/galeri.jpg",
+   * "sinema/afis.jpg", "galeri.jpg", "katplanlari/<image>" (e.g. "katplanlari/z.jpg"), "video.html",
+   * "tanitim.mp4", "playlist.m3u8", "segment.ts", "search" (map), "kurulus" (company page).
+   */
   endpoint: string;
   kind: FaultKind;
   /** For 'slow': delay before the normal answer (default 3000). */

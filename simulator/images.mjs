@@ -74,7 +74,7 @@ export function floorPlanSvg(title, floor, storeNames) {
       }
     }
     parts.push(
-      `<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2 · ${esc(title)}</text>`,
+      `<text x="${W / 2}" y="${H - 20}" font-size="22" text-anchor="middle" fill="#6b5a00">P2</text>`,
     );
     return svg(W, H, parts.join(''));
   }
@@ -106,7 +106,7 @@ export function floorPlanSvg(title, floor, storeNames) {
     );
     if (name) {
       parts.push(
-        `<text x="${slot.x + slot.w / 2}" y="${slot.y + slot.h / 2}" font-size="13" text-anchor="middle" fill="#222">${esc(name.slice(0, 16))}</text>`,
+        `<text x="${slot.x + slot.w / 2}" y="${slot.y + slot.h / 2}" font-size="12" text-anchor="middle" fill="#222">${esc(name.length > 14 ? `${name.slice(0, 13)}…` : name)}</text>`,
       );
     }
   });

@@ -136,6 +136,7 @@ export async function startSimulator({
     return data;
   };
   const channels = Object.values(SITES).flatMap((s) => s.cameraChannels);
+  const startedAt = Date.now();
   const siteCtx = {
     origin: (/** @type {string} */ key) => /** @type {string} */ (origins[key]),
     bigListSize: () => state.bigListSize(),
@@ -153,7 +154,7 @@ export async function startSimulator({
       case 'group':
         return groupRoute(role.listPath, path);
       case 'stream':
-        return streamRoute({ channels, asset, now: Date.now }, path);
+        return streamRoute({ channels, asset, now: () => Date.now() - startedAt }, path);
       case 'map':
         return mapRoute(path);
     }

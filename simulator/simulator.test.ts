@@ -297,6 +297,30 @@ describe('fragments and documents', () => {
     }
   });
 
+  it('a looped clip keeps its clock running: segment n+3 starts one clip length after segment n', async () => {
+    const firstPts = async (n: number) => {
+      const bytes = new Uint8Array(
+        await (await fetch(`http://${settings.streamHost}:1935/live/ist2/seg${n}.ts`)).arrayBuffer(),
+      );
+      const u = (i: number) => bytes[i] ?? 0;
+      for (let p = 0; p + 188 <= bytes.length; p += 188) {
+        const control = (u(p + 3) >> 4) & 3;
+        if (!(u(p + 1) & 0x40) || !(control & 1)) continue;
+        const at = control & 2 ? p + 5 + u(p + 4) : p + 4;
+        if (u(at) !== 0 || u(at + 1) !== 0 || u(at + 2) !== 1 || !(u(at + 7) & 0x80)) continue;
+        const t = at + 9;
+        return (
+          ((u(t) >> 1) & 7) * 2 ** 30 +
+          ((u(t + 1) << 7) | (u(t + 2) >> 1)) * 2 ** 15 +
+          ((u(t + 3) << 7) | (u(t + 4) >> 1))
+        );
+      }
+      throw new Error(`no timestamp in segment ${n}`);
+    };
+    const [a, b, c] = await Promise.all([firstPts(1), firstPts(4), firstPts(7)]);
+    expect([b - a, c - b]).toEqual([3 * 90000, 3 * 90000]);
+  });
+
   it('the map search answers over https with the place', async () => {
     const place = 'KelvoraPark İstanbul AVM, İstanbul, Türkiye';
     const body = await new Promise<string>((ok, fail) => {
@@ -333,6 +357,21 @@ describe('fault switches', () => {
       expect((await fetch(stores('istanbul'))).status).toBe(200);
     },
   );
+
+  it('pictures are switched by their names, the floor-plan host with its mall', async () => {
+    const plans = settings.sites.istanbul.floorPlanHost;
+    await setFault({ site: 'istanbul', endpoint: 'katplanlari/z.jpg', kind: '404' });
+    await setFault({ site: 'antalya', endpoint: 'logo.jpg', kind: '500' });
+    const status = (url: string) => fetch(url).then((r) => r.status);
+    expect(
+      await Promise.all([
+        status(`${plans}/UserFiles/Image/katplanlari/z.jpg`),
+        status(`${plans}/UserFiles/Image/katplanlari/1.jpg`),
+        status(`${service('antalya')}/en/images/firmalar/7/logo.jpg`),
+        status(`${service('istanbul')}/en/images/firmalar/7/logo.jpg`),
+      ]),
+    ).toEqual([404, 200, 500, 200]);
+  });
 
   it('times wears a switch out', async () => {
     await setFault({ endpoint: 'magazalar.asp', kind: '500', times: 1 });
@@ -444,7 +483,7 @@ describe('request log and addresses', () => {
     const log = await requests();
     expect(log.map((e) => [e.port, e.role, e.site, e.method, e.path, e.endpoint, e.status])).toEqual([
       [8101, 'site', 'istanbul', 'GET', `//mservis/1.0.8/iletisim.asp?&t=${t}`, 'iletisim.asp', 200],
-      [8111, 'floorplans', 'istanbul', 'GET', '/UserFiles/Image/katplanlari/z.jpg', 'z.jpg', 200],
+      [8111, 'floorplans', 'istanbul', 'GET', '/UserFiles/Image/katplanlari/z.jpg', 'katplanlari/z.jpg', 200],
     ]);
     expect(await requests({ port: 8111 })).toHaveLength(1);
   });

@@ -62,7 +62,7 @@ export function siteRoute(ctx, role, path, query) {
     if (!role.serves.floorPlans)
       return unknown(`${path} (the floor plans of ${site.name} are on another host)`);
     if (!site.floorPlans.includes(image)) return unknown(`floor plan "${image}" of ${site.name}`);
-    return { endpoint: image, produce: () => floorPlan(site.key, image) };
+    return { endpoint: `katplanlari/${image}`, produce: () => floorPlan(site.key, image) };
   }
   if (!role.serves.service)
     return unknown(`${path} (this host serves only /UserFiles/Image/katplanlari/<name>)`);
@@ -114,7 +114,7 @@ export function siteRoute(ctx, role, path, query) {
     ) {
       return unknown(`gallery picture ${galleryNumber} of campaign ${id}`);
     }
-    const endpoint = galleryNumber === undefined ? /** @type {string} */ (file) : `${galleryNumber}.jpg`;
+    const endpoint = galleryNumber === undefined ? `etkinlik/${file}` : 'etkinlik/galeri.jpg';
     const caption = galleryNumber === undefined ? campaign.from : `${galleryNumber} / ${campaign.pictures}`;
     const [w, h] = file === 'kucuk.jpg' ? [240, 160] : [600, 400];
     return { endpoint, produce: () => answer('svg', posterSvg(campaign.name.tr, caption, w, h)) };
@@ -124,7 +124,7 @@ export function siteRoute(ctx, role, path, query) {
   if (poster) {
     const title = filmTitle(Number(poster[2]));
     if (!title) return unknown(`film poster ${poster[2]}`);
-    return { endpoint: 'afis.jpg', produce: () => answer('svg', filmPosterSvg(title)) };
+    return { endpoint: 'sinema/afis.jpg', produce: () => answer('svg', filmPosterSvg(title)) };
   }
 
   const media = MEDIA_PICTURE_RE.exec(path);
@@ -133,7 +133,7 @@ export function siteRoute(ctx, role, path, query) {
     const count = MEDIA_LAYOUT[site.key].filter((k) => k === 'image').length;
     if (n < 1 || n > count) return unknown(`media picture ${n} of ${site.name}`);
     return {
-      endpoint: `${n}.jpg`,
+      endpoint: 'galeri.jpg',
       produce: () => answer('svg', posterSvg(site.name, `${n} / ${count}`, 800, 533)),
     };
   }
@@ -157,7 +157,8 @@ export function siteRoute(ctx, role, path, query) {
 
 /** @param {SiteContext} ctx @param {SiteKey} siteKey @param {string} id */
 function findStore(ctx, siteKey, id) {
-  const lists = [storeList(siteKey, '1.0.8'), storeList(siteKey, '1.0.9')];
+  // The shopping list's version first: where an id differs between versions, its logo is the one shown.
+  const lists = [storeList(siteKey, SITES[siteKey].storesVersion), storeList(siteKey, '1.0.8')];
   const big = ctx.bigListSize();
   if (big) lists.push(storeList(siteKey, '1.0.8', big), storeList(siteKey, '1.0.9', big));
   for (const list of lists) {

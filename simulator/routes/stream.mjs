@@ -1,11 +1,16 @@
 // The play-room camera server: a live-looking HLS playlist per channel over a short committed
-// clip. The playlist's window slides with the clock and marks each restart of the clip.
+// clip. The playlist's window slides with the clock; each segment is served with its clock moved
+// on by the loops already played, so the stream runs on without a break.
 
 import { answer, notFound } from '../http-util.mjs';
+import { payloadCounts, retime } from '../mpegts.mjs';
 
 const SEGMENTS = 3;
 const SEGMENT_SECONDS = 1;
 const WINDOW = 3;
+const CLIP_TICKS = SEGMENTS * SEGMENT_SECONDS * 90000;
+/** @type {Map<string, Map<number, number>>} */
+const countsByChannel = new Map();
 
 /**
  * @param {{ channels: string[], asset: (name: string) => Buffer, now: () => number }} ctx
@@ -27,29 +32,35 @@ export function streamRoute(ctx, path) {
     };
   }
   if (match[3] !== undefined) {
-    const file = `stream/${channel}/seg${Number(match[3]) % SEGMENTS}.mpegts`;
+    const seq = Number(match[3]);
+    const segment = (/** @type {number} */ i) => ctx.asset(`stream/${channel}/seg${i}.mpegts`);
     return {
       endpoint: 'segment.ts',
-      produce: () => ({ status: 200, type: 'video/mp2t', body: ctx.asset(file) }),
+      produce: () => {
+        let counts = countsByChannel.get(channel);
+        if (!counts) {
+          counts = payloadCounts(Array.from({ length: SEGMENTS }, (_, i) => segment(i)));
+          countsByChannel.set(channel, counts);
+        }
+        const body = retime(segment(seq % SEGMENTS), Math.floor(seq / SEGMENTS), CLIP_TICKS, counts);
+        return { status: 200, type: 'video/mp2t', body };
+      },
     };
   }
   return { endpoint: 'playlist.m3u8', produce: () => answer('m3u8', playlist(ctx.now())) };
 }
 
-/** @param {number} nowMs */
-export function playlist(nowMs) {
-  const newest = Math.floor(nowMs / 1000 / SEGMENT_SECONDS);
+/** @param {number} elapsedMs time since the stream began */
+export function playlist(elapsedMs) {
+  const newest = Math.floor(elapsedMs / 1000 / SEGMENT_SECONDS) + WINDOW;
   const first = newest - WINDOW + 1;
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
     `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`,
   ];
-  for (let seq = first; seq <= newest; seq++) {
-    if (seq % SEGMENTS === 0 && seq !== first) lines.push('#EXT-X-DISCONTINUITY');
+  for (let seq = first; seq <= newest; seq++)
     lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${seq}.ts`);
-  }
   return `${lines.join('\n')}\n`;
 }
