@@ -1,11 +1,12 @@
 // Test-side client of the simulator's control port. The address defaults to the standard
 // control port; SIM_CONTROL_URL or the last argument of each call overrides it.
 
-const DEFAULT_URL =
+// Read at each call, so a test run can point the client at its own simulator.
+const defaultUrl = () =>
   (typeof process !== 'undefined' && process.env?.SIM_CONTROL_URL) || 'http://127.0.0.1:8100';
 
 /** @param {string} path @param {{ method?: string, body?: unknown }} [init] @param {string} [controlUrl] */
-async function call(path, init = {}, controlUrl = DEFAULT_URL) {
+async function call(path, init = {}, controlUrl = defaultUrl()) {
   const response = await fetch(`${controlUrl}/__sim${path}`, {
     method: init.method ?? 'GET',
     ...(init.body === undefined

@@ -1,11 +1,22 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import settings from '../public/settings.json';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/shell/profiles';
+import { settingsForBase } from '../tests/e2e/ports';
 import { requests, reset, setBigList, setFault, submissions } from './control.mjs';
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
+
+// A port block of this run's own, so the suite can run beside the app's simulator or another run.
+const BASE = 20000 + (process.pid % 400) * 50;
+const STREAM_PORT = BASE + 35;
+const settings = settingsForBase(BASE);
+const settingsFile = join(mkdtempSync(join(tmpdir(), 'sim-test-')), 'settings.json');
+writeFileSync(settingsFile, JSON.stringify(settings));
+process.env.SIM_CONTROL_URL = `http://127.0.0.1:${BASE}`;
 
 const LANG_SEGMENTS = ['', 'en', 'de', 'ru', 'sa'] as const;
 const VERSIONS = ['1.0.8', '1.0.9'] as const;
@@ -15,7 +26,12 @@ const siteUrl = (site: SiteKey, segment: string, endpoint: string, version = '1.
 
 let sim: Simulator;
 beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
+  sim = await startSimulator({
+    quiet: true,
+    settingsPath: settingsFile,
+    controlPort: BASE,
+    streamPort: STREAM_PORT,
+  });
 });
 afterAll(async () => {
   await sim?.close();
@@ -286,7 +302,7 @@ describe('fragments and documents', () => {
   it('camera channels answer a live playlist whose segments are MPEG-TS', async () => {
     const channels = SITE_KEYS.flatMap((s) => PROFILES[s].cameraChannels);
     for (const channel of channels) {
-      const url = `http://${settings.streamHost}:1935/live/${channel}/playlist.m3u8`;
+      const url = `http://${settings.streamHost}:${STREAM_PORT}/live/${channel}/playlist.m3u8`;
       const { res, text } = await get(url);
       expect(res.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
       expect(text).toMatch(/^#EXTM3U/);
@@ -300,7 +316,9 @@ describe('fragments and documents', () => {
   it('a looped clip keeps its clock running: segment n+3 starts one clip length after segment n', async () => {
     const firstPts = async (n: number) => {
       const bytes = new Uint8Array(
-        await (await fetch(`http://${settings.streamHost}:1935/live/ist2/seg${n}.ts`)).arrayBuffer(),
+        await (
+          await fetch(`http://${settings.streamHost}:${STREAM_PORT}/live/ist2/seg${n}.ts`)
+        ).arrayBuffer(),
       );
       const u = (i: number) => bytes[i] ?? 0;
       for (let p = 0; p + 188 <= bytes.length; p += 188) {
@@ -482,10 +500,18 @@ describe('request log and addresses', () => {
     await fetch(`${settings.sites.istanbul.floorPlanHost}/UserFiles/Image/katplanlari/z.jpg`);
     const log = await requests();
     expect(log.map((e) => [e.port, e.role, e.site, e.method, e.path, e.endpoint, e.status])).toEqual([
-      [8101, 'site', 'istanbul', 'GET', `//mservis/1.0.8/iletisim.asp?&t=${t}`, 'iletisim.asp', 200],
-      [8111, 'floorplans', 'istanbul', 'GET', '/UserFiles/Image/katplanlari/z.jpg', 'katplanlari/z.jpg', 200],
+      [BASE + 1, 'site', 'istanbul', 'GET', `//mservis/1.0.8/iletisim.asp?&t=${t}`, 'iletisim.asp', 200],
+      [
+        BASE + 11,
+        'floorplans',
+        'istanbul',
+        'GET',
+        '/UserFiles/Image/katplanlari/z.jpg',
+        'katplanlari/z.jpg',
+        200,
+      ],
     ]);
-    expect(await requests({ port: 8111 })).toHaveLength(1);
+    expect(await requests({ port: BASE + 11 })).toHaveLength(1);
   });
 
   it('the redirect service receives the twice-encoded link and sends the browser to the company page', async () => {
@@ -531,7 +557,11 @@ describe('request log and addresses', () => {
       `${settings.centralHost}/mservis/TuketiciAnketiMobil.asp?id=1&t=1`,
       'survey id "1"',
     ],
-    ['unknown camera channel', `http://${settings.streamHost}:1935/live/ist9/playlist.m3u8`, 'ist9'],
+    [
+      'unknown camera channel',
+      `http://${settings.streamHost}:${STREAM_PORT}/live/ist9/playlist.m3u8`,
+      'ist9',
+    ],
     [
       'group list under another path',
       `${settings.groupListUrl.replace('data$', 'data')}`,

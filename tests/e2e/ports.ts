@@ -11,11 +11,10 @@ export function controlUrl() {
   return simBase ? `http://127.0.0.1:${simBase}` : 'http://127.0.0.1:8100';
 }
 
-/** The settings the app under test reads: the committed defaults, or a block at SIM_BASE. */
-export function testSettings() {
+/** Settings whose services all sit in a block of ports from `base`. */
+export function settingsForBase(base: number) {
   const defaults = JSON.parse(readFileSync(new URL('../../public/settings.json', import.meta.url), 'utf8'));
-  if (!simBase) return defaults;
-  const at = (n: number) => `http://127.0.0.1:${simBase + n}`;
+  const at = (n: number) => `http://127.0.0.1:${base + n}`;
   return {
     ...defaults,
     sites: {
@@ -25,8 +24,14 @@ export function testSettings() {
     },
     centralHost: at(4),
     groupListUrl: `${at(5)}/data$/kuruluslar.json`,
-    mapSearchHost: `127.0.0.1:${simBase + 7}`,
+    mapSearchHost: `127.0.0.1:${base + 7}`,
   };
+}
+
+/** The settings the app under test reads: the committed defaults, or a block at SIM_BASE. */
+export function testSettings() {
+  if (simBase) return settingsForBase(simBase);
+  return JSON.parse(readFileSync(new URL('../../public/settings.json', import.meta.url), 'utf8'));
 }
 
 export function simulatorCommand() {

@@ -60,8 +60,9 @@ test.describe('site start-up', () => {
       const check = () => {
         const overlay = document.getElementById('yukleniyor');
         const covered = overlay && getComputedStyle(overlay).opacity === '1';
-        if (!covered && document.body && /\{[A-Za-z0-9_]+\}/.test(document.body.innerText))
-          seen.push(document.body.innerText);
+        // biome-ignore lint/performance/useDomNodeTextContent: only rendered text is what a visitor sees
+        const visible = document.body?.innerText ?? '';
+        if (!covered && /\{[A-Za-z0-9_]+\}/.test(visible)) seen.push(visible);
         if (document.getElementById('yukleniyor') || !document.body) requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
