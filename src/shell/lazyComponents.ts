@@ -1,0 +1,20 @@
+import { app } from './app';
+
+/**
+ * The photo browser and its slider are the largest parts of the page framework and only the
+ * gallery screens need them, so they are fetched the first time a gallery opens.
+ */
+let photoBrowserReady: Promise<void> | undefined;
+
+export function ensurePhotoBrowser(): Promise<void> {
+  photoBrowserReady ??= (async () => {
+    const application = app();
+    if (!application) throw new Error('The application is not running');
+    const [{ default: Swiper }, { default: PhotoBrowser }] = await Promise.all([
+      import('framework7/components/swiper'),
+      import('framework7/components/photo-browser'),
+    ]);
+    await application.loadModules([Swiper, PhotoBrowser]);
+  })();
+  return photoBrowserReady;
+}
