@@ -68,11 +68,8 @@ export function iletisimModal(): void {
         { text: text('neredeyiz'), onClick: () => konumAc(profile().mapQuery) },
         { text: text('iptal'), color: 'red' },
       ],
-      on: {
-        closed(dialog) {
-          dialog.destroy();
-        },
-      },
+      // Destroyed only after the framework has taken its element out of the page.
+      destroyOnClose: true,
     })
     .open();
 }
