@@ -1,4 +1,4 @@
-import '../events/hizmetler.css';
+import '../shell/icerik.css';
 import './forms.css';
 import { openPage } from '../shell/app';
 import { onPage, registerScreen } from '../shell/pages';
