@@ -182,12 +182,14 @@ describe('attached helpers', () => {
     },
   );
 
-  it('rewrites nothing while the keyboard is composing', () => {
+  it('rewrites nothing while the keyboard is composing, and the word once it is composed', () => {
     const field = input({ type: 'text' });
     attachIsim(field);
     field.value = 'ali';
     field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Process', isComposing: true }));
     expect(field.value).toBe('ali');
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: 'ali' }));
+    expect(field.value).toBe('Ali');
   });
 });
 

@@ -67,11 +67,14 @@ function attacher(transform: (value: string) => string): (field: TextField) => v
     if (attached.has(field)) return;
     attached.add(field);
     field.addEventListener('keyup', (event) => {
-      // Rewriting the value in the middle of a composition confuses the phone keyboard;
-      // the key release that ends it comes through unmarked and rewrites then.
+      // Rewriting the value in the middle of a composition confuses the phone keyboard, so a
+      // composing key release waits for the end of the composition below.
       if ((event as KeyboardEvent).isComposing) return;
       rewrite(field, transform);
     });
+    // A phone keyboard composes whole words and may end a word without any plain key release
+    // (a tap on the next field, a suggestion picked): the word is rewritten when it ends.
+    field.addEventListener('compositionend', () => rewrite(field, transform));
   };
 }
 

@@ -2,6 +2,7 @@
 // the only record of the rating: the marks are redrawn from them, so the form sends what the
 // visitor sees.
 import './rating.css';
+import starStrip from '../assets/stars.png';
 
 export type RatingCallback = (value: string, event: Event) => void;
 
@@ -96,7 +97,7 @@ export function hover(group: Element): void {
  * Builds the row of stars after the group's radio inputs and shows the checked one. A group that
  * already has its row keeps it: a second row would show the same rating twice.
  */
-export function init(group: Element, callback: RatingCallback = noop): void {
+export function initGroup(group: Element, callback: RatingCallback = noop): void {
   if (groups.has(group)) return;
   const doc = group.ownerDocument;
   const row = doc.createElement('div');
@@ -120,5 +121,15 @@ export function init(group: Element, callback: RatingCallback = noop): void {
 
 /** Turns each `.rating` group of radio inputs into a row of stars; `callback` hears every star tapped. */
 export function rating(targets: Iterable<Element>, callback?: RatingCallback): void {
-  for (const group of targets) init(group, callback);
+  for (const group of targets) initGroup(group, callback);
+}
+
+/**
+ * Start-up: the strip is a file of its own and a background image is fetched only when a mark
+ * first needs it, so without this the first survey's rows would stand empty for a moment.
+ */
+export function init(): void {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = starStrip;
 }

@@ -20,7 +20,10 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
       },
     },
     { name: 'framework', load: () => import('./framework') },
+    { name: 'rating', load: () => import('../forms/rating') },
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
+    { name: 'iletisim', load: () => import('../forms/iletisim') },
+    { name: 'tuketicianketi', load: () => import('../forms/tuketicianketi') },
   ];
 }

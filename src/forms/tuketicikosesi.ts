@@ -1,0 +1,13 @@
+import '../shell/icerik.css';
+import './forms.css';
+import { openPage } from '../shell/app';
+import { onPage, registerScreen } from '../shell/pages';
+import body from './tuketicikosesi.html?raw';
+
+/** The consumer corner: the mall's invitation, and the button that opens the survey. */
+export function registerTuketiciKosesi(): void {
+  registerScreen('tuketicikosesi', { body });
+  onPage('tuketicikosesi', 'init', (page) => {
+    page.el.querySelector('.tuketici-basla')?.addEventListener('click', () => openPage('tuketicianketi'));
+  });
+}

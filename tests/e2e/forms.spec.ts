@@ -1,0 +1,347 @@
+import type { Page } from '@playwright/test';
+import type { Submission } from '../../simulator/control.d.mts';
+import { requests, setFault, submissions } from '../../simulator/control.mjs';
+import { expect, test } from './fixtures';
+import { testSettings } from './ports';
+
+type Site = 'istanbul' | 'bursa-nilufer' | 'antalya';
+
+const THANKS_TR = 'Mesajınız alınmıştır. Teşekkür ederiz.';
+const SURVEY_THANKS = 'Anketimize katıldığınız için teşekkür ederiz.';
+const PROBLEM_TR = 'İletişim problemi. Form gönderilemedi.';
+
+/** Starts a site in a language and waits until every start-up module has run. */
+async function startSite(page: Page, site: Site, language = 'tr', overrides: Record<string, unknown> = {}) {
+  if (Object.keys(overrides).length > 0) {
+    // Registered after the fixture's route, so it takes precedence for this page.
+    await page.route('**/settings.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...testSettings(), ...overrides }),
+      }),
+    );
+  }
+  await page.addInitScript((dil) => localStorage.setItem('dil', dil), language);
+  await page.goto(`${site}/index.html`);
+  await expect(page.locator('html')).toHaveAttribute('data-started', /tuketicianketi/);
+  await expect(page.locator('#yukleniyor')).toHaveCount(0);
+}
+
+/** Opens a screen by name, as a tile or panel entry would. */
+async function openScreen(page: Page, name: string) {
+  await page.evaluate((screen) => {
+    type Router = { navigate: (url: string) => void };
+    const app = (
+      document.querySelector('#app') as HTMLElement & { f7: { views: { main: { router: Router } } } }
+    ).f7;
+    app.views.main.router.navigate(`/${screen}/`);
+  }, name);
+  await expect(page.locator(`.page-current[data-name="${name}"]`)).toBeVisible();
+}
+
+const dialog = (page: Page) => page.locator('.dialog.modal-in');
+
+async function confirmAlert(page: Page, message: string) {
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page).locator('.dialog-title')).toHaveText('KelvoraPark');
+  await expect(dialog(page).locator('.dialog-text')).toHaveText(message);
+  await dialog(page).locator('.dialog-button').click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+const field = (page: Page, name: string) => page.locator(`.page-current [name="${name}"]`);
+
+async function lastSeq(): Promise<number> {
+  return (await requests()).at(-1)?.seq ?? 0;
+}
+
+/** Submissions since `seq` that carry `token` in one of their fields. */
+async function sentWith(endpoint: string, since: number, token: string): Promise<Submission[]> {
+  return (await submissions(endpoint)).filter(
+    (s) => s.seq > since && Object.values(s.fields).some((v) => String(v).includes(token)),
+  );
+}
+
+const token = () => `k${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+test.describe('contact form', () => {
+  test('with all four fields empty only the name message shows, and the name field has the focus after OK', async ({
+    page,
+  }) => {
+    await startSite(page, 'istanbul');
+    await openScreen(page, 'iletisim');
+    await page.locator('.page-current .iletisim-button').click();
+    await confirmAlert(page, 'Adı soyadı alanını doldurmadınız.');
+    await expect(field(page, 'Adi_Soyadi')).toBeFocused();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('checks the fields in their order, taking a name of blanks and refusing blanks around the e-mail', async ({
+    page,
+  }) => {
+    await startSite(page, 'istanbul');
+    await openScreen(page, 'iletisim');
+    const steps: [string, string, string, string][] = [
+      // field to fill, its text, the message that follows, the field that then has the focus
+      ['Adi_Soyadi', '   ', 'Lütfen geçerli bir e-posta adresi giriniz.', 'Eposta'],
+      ['Eposta', ' ali@ornek.com', 'Lütfen geçerli bir e-posta adresi giriniz.', 'Eposta'],
+      ['Eposta', 'ali@ornek.com ', 'Lütfen geçerli bir e-posta adresi giriniz.', 'Eposta'],
+      ['Eposta', 'ali@ornek.com', 'Telefon alanını doldurmadınız.', 'tel'],
+      ['tel', '0212 000 00 00', 'Mesaj alanını doldurmadınız.', 'mesaj'],
+    ];
+    const since = await lastSeq();
+    for (const [name, value, message, focused] of steps) {
+      await field(page, name).fill(value);
+      await page.locator('.page-current .iletisim-button').click();
+      await confirmAlert(page, message);
+      await expect(field(page, focused)).toBeFocused();
+    }
+    expect((await submissions('IletisimGonderTest.asp')).filter((s) => s.seq > since)).toEqual([]);
+  });
+
+  for (const [language, segment, thanks] of [
+    ['tr', '', THANKS_TR],
+    ['ar', 'sa', 'تم استلام رسالتكم. شكرا لكم.'],
+  ] as const) {
+    test(`a good submission in "${language}" reaches the service once with every field, and its text is shown`, async ({
+      page,
+    }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await startSite(page, 'bursa-nilufer', language);
+      await openScreen(page, 'iletisim');
+      const mark = token();
+      const since = await lastSeq();
+
+      await field(page, 'Adi_Soyadi').pressSequentially('ilker demir-öz');
+      await field(page, 'Eposta').fill(`ilker.${mark}@ornek.com.tr`);
+      await field(page, 'tel').pressSequentially('ev: 0224 000 00 00');
+      await field(page, 'mesaj').pressSequentially(`iyi günler. otopark ${mark}?`);
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('teşekkürler & selam');
+      await page.locator('.page-current .iletisim-button').click();
+
+      await confirmAlert(page, thanks);
+      await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+
+      const sent = await sentWith('IletisimGonderTest.asp', since, mark);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.site).toBe('bursa-nilufer');
+      expect(sent[0]?.lang).toBe(segment);
+      expect(sent[0]?.fields).toEqual({
+        Adi_Soyadi: 'İlker Demir-Öz',
+        Eposta: `ilker.${mark}@ornek.com.tr`,
+        tel: 'Ev: 0224 000 00 00',
+        mesaj: `İyi günler. Otopark ${mark}?\r\nteşekkürler & selam`,
+        kaynak: 'mobil',
+      });
+      // The form stays as it was, and nothing of what was typed is kept or written out.
+      await expect(field(page, 'tel')).toHaveValue('Ev: 0224 000 00 00');
+      const kept = await page.evaluate(() => [
+        window.location.href,
+        JSON.stringify({ ...localStorage }),
+        JSON.stringify({ ...sessionStorage }),
+      ]);
+      expect([...kept, ...logged].filter((line) => line.includes(mark) || line.includes('0224'))).toEqual([]);
+    });
+  }
+
+  for (const [outcome, fault] of [
+    ['no answer', 'hang'],
+    ['status 500', '500'],
+  ] as const) {
+    test(`a submission with ${outcome} shows the communication problem and keeps the form`, async ({
+      page,
+    }) => {
+      await startSite(page, 'antalya', 'tr', { requestTimeoutMs: 1500 });
+      await openScreen(page, 'iletisim');
+      await field(page, 'Adi_Soyadi').fill('Ayşe Kaya');
+      await field(page, 'Eposta').fill('ayse@ornek.com');
+      await field(page, 'tel').fill('0242 000 00 00');
+      await field(page, 'mesaj').fill('Merhaba');
+      await setFault({ site: 'antalya', endpoint: 'IletisimGonderTest.asp', kind: fault, times: 1 });
+      await page.locator('.page-current .iletisim-button').click();
+      if (fault === 'hang') {
+        // Held long enough to be seen: the preloader carries the sending text.
+        await expect(page.locator('.dialog-preloader.modal-in .dialog-title')).toHaveText('Gönderiliyor...');
+      }
+
+      await confirmAlert(page, PROBLEM_TR);
+      await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+      await expect(field(page, 'mesaj')).toHaveValue('Merhaba');
+    });
+  }
+
+  test('coming back from a screen opened on top keeps what was typed, requests nothing, and one tap sends once', async ({
+    page,
+  }) => {
+    await startSite(page, 'istanbul');
+    const since = await lastSeq();
+    await openScreen(page, 'iletisim');
+    const mark = token();
+    await field(page, 'Adi_Soyadi').fill('Can Ekin');
+    await field(page, 'Eposta').fill('can@ornek.com');
+    await field(page, 'tel').fill('0212 000 00 00');
+    await field(page, 'mesaj').fill(`Soru ${mark}`);
+
+    await openScreen(page, 'tuketicikosesi');
+    await page.locator('.page-current .link.back').click();
+    await expect(page.locator('.page-current[data-name="iletisim"]')).toBeVisible();
+    await page.waitForTimeout(500);
+
+    await expect(page.locator('.page-current [name="Adi_Soyadi"]')).toHaveCount(1);
+    await expect(field(page, 'mesaj')).toHaveValue(`Soru ${mark}`);
+    expect(await requests({ endpoint: 'iletisim.asp', since })).toHaveLength(1);
+    expect(await sentWith('IletisimGonderTest.asp', since, mark)).toEqual([]);
+
+    await page.locator('.page-current .iletisim-button').click();
+    await confirmAlert(page, THANKS_TR);
+    await page.waitForTimeout(300);
+    expect(await sentWith('IletisimGonderTest.asp', since, mark)).toHaveLength(1);
+  });
+
+  test('without network it shows the connection message in an alert and in the page, and no fields', async ({
+    page,
+    context,
+  }) => {
+    await startSite(page, 'istanbul');
+    const since = await lastSeq();
+    await context.setOffline(true);
+    await openScreen(page, 'iletisim');
+    await confirmAlert(
+      page,
+      'Bu işleme devam edebilmeniz için internet bağlantısına ihtiyacınız vardır. Lütfen internet bağlantınızı kontrol ediniz.',
+    );
+    await expect(page.locator('.page-current .message-block')).toHaveText(
+      'Bu işleme devam edebilmeniz için internet bağlantısına ihtiyacınız vardır. Lütfen internet bağlantınızı kontrol ediniz.',
+    );
+    await expect(page.locator('.page-current input, .page-current textarea')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(await requests({ endpoint: 'iletisim.asp', since })).toEqual([]);
+  });
+});
+
+test.describe('consumer corner and survey', () => {
+  test("each site's survey asks for its own id and no language, and shows its own questions as stars", async ({
+    page,
+  }) => {
+    for (const [site, id, questions] of [
+      ['istanbul', 25, 3],
+      ['bursa-nilufer', 107, 5],
+      ['antalya', 20, 4],
+    ] as const) {
+      await startSite(page, site, 'ar');
+      const since = await lastSeq();
+      await openScreen(page, 'tuketicikosesi');
+      await page.locator('.page-current .tuketici-basla').click();
+      await expect(page.locator('.page-current[data-name="tuketicianketi"]')).toBeVisible();
+      await expect(page.locator('.page-current .rating .stars')).toHaveCount(questions);
+      const asked = await requests({ endpoint: 'TuketiciAnketiMobil.asp', since });
+      expect(asked.map((r) => r.path)).toEqual([
+        expect.stringMatching(new RegExp(`^/mservis/TuketiciAnketiMobil\\.asp\\?id=${id}&t=\\d+$`)),
+      ]);
+    }
+  });
+
+  test('the busy indicator stays until the survey has arrived and 2000 ms have passed', async ({ page }) => {
+    await startSite(page, 'istanbul');
+    await setFault({
+      site: 'central',
+      endpoint: 'TuketiciAnketiMobil.asp',
+      kind: 'slow',
+      delayMs: 1000,
+      times: 1,
+    });
+    await openScreen(page, 'tuketicikosesi');
+    const opened = Date.now();
+    await page.locator('.page-current .tuketici-basla').click();
+    await expect(page.locator('.preloader-modal')).toBeVisible();
+    await expect(page.locator('.page-current .rating').first()).toBeAttached();
+    await expect(page.locator('.preloader-modal')).toBeVisible();
+    await expect(page.locator('.preloader-modal')).toBeHidden({ timeout: 6000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(2900);
+  });
+
+  test('with all three fields empty only the name message shows; blanks pass as a name, blanks around the e-mail do not', async ({
+    page,
+  }) => {
+    await startSite(page, 'antalya');
+    await openScreen(page, 'tuketicianketi');
+    const send = page.locator('.page-current .degerlendirme-button');
+    const steps: [string | undefined, string, string, string][] = [
+      [undefined, '', 'Adı soyadı alanını doldurmadınız.', 'txt_adiSoyadi'],
+      ['txt_adiSoyadi', ' ', 'Lütfen geçerli bir e-posta adresi giriniz.', 'txt_posta'],
+      ['txt_posta', 'ali@ornek.com ', 'Lütfen geçerli bir e-posta adresi giriniz.', 'txt_posta'],
+      ['txt_posta', 'ali@ornek.com', 'Telefon alanını doldurmadınız.', 'txt_tel'],
+    ];
+    for (const [name, value, message, focused] of steps) {
+      if (name) await field(page, name).fill(value);
+      await send.click();
+      await confirmAlert(page, message);
+      await expect(field(page, focused)).toBeFocused();
+    }
+  });
+
+  test('a survey is sent without any star, a withdrawn rating sends no value, and coming back keeps the stars', async ({
+    page,
+  }) => {
+    await startSite(page, 'bursa-nilufer');
+    const since = await lastSeq();
+    await openScreen(page, 'tuketicianketi');
+    const star = (question: number, value: number) =>
+      page.locator(`.page-current .soru[data-soru="${question}"] .stars > [data-value="${value}"]`);
+    const full = (question: number) =>
+      page.locator(`.page-current .soru[data-soru="${question}"] .stars > .fullStar`);
+    const mark = token();
+
+    await star(1, 4).click();
+    await star(2, 2).click();
+    await star(2, 0).click();
+    await expect(full(1)).toHaveCount(4);
+    await expect(full(2)).toHaveCount(0);
+    await field(page, 'txt_adiSoyadi').fill('Elif Öztürk');
+    await field(page, 'txt_posta').fill(`elif.${mark}@ornek.com`);
+    await field(page, 'txt_tel').fill('0224 000 00 00');
+
+    await openScreen(page, 'tuketicikosesi');
+    await page.locator('.page-current .link.back').click();
+    await expect(page.locator('.page-current[data-name="tuketicianketi"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.page-current .stars')).toHaveCount(5);
+    await expect(full(1)).toHaveCount(4);
+    expect(await requests({ endpoint: 'TuketiciAnketiMobil.asp', since })).toHaveLength(1);
+
+    await page.locator('.page-current .degerlendirme-button').click();
+    await confirmAlert(page, SURVEY_THANKS);
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    const sent = await sentWith('TuketiciAnketiMobilGonder.asp', since, mark);
+    expect(sent.map((s) => s.fields)).toEqual([
+      {
+        soru_1: '4',
+        txt_adiSoyadi: 'Elif Öztürk',
+        txt_posta: `elif.${mark}@ornek.com`,
+        txt_tel: '0224 000 00 00',
+        txt_gorus: '',
+        anket_id: '107',
+      },
+    ]);
+  });
+
+  test('a survey whose submission fails shows the communication problem and keeps its answers', async ({
+    page,
+  }) => {
+    await startSite(page, 'istanbul');
+    await openScreen(page, 'tuketicianketi');
+    await page.locator('.page-current .soru[data-soru="2"] .stars > [data-value="5"]').click();
+    await field(page, 'txt_adiSoyadi').fill('Can');
+    await field(page, 'txt_posta').fill('can@ornek.com');
+    await field(page, 'txt_tel').fill('1');
+    await setFault({ site: 'central', endpoint: 'TuketiciAnketiMobilGonder.asp', kind: '404', times: 1 });
+    await page.locator('.page-current .degerlendirme-button').click();
+    await confirmAlert(page, PROBLEM_TR);
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    await expect(page.locator('.page-current .soru[data-soru="2"] .stars > .fullStar')).toHaveCount(5);
+    await expect(page.locator('.page-current input[name="soru_2"][value="5"]')).toBeChecked();
+  });
+});
