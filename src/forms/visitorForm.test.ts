@@ -164,9 +164,9 @@ describe('sending', () => {
 
   it.each([
     [
-      'an answer of 200 shows its body as text',
+      'an answer of 200 shows its body (the alert shows it as text)',
       async () => answered(200, 'Teşekkürler <b>!</b>'),
-      'Teşekkürler &lt;b&gt;!&lt;/b&gt;',
+      'Teşekkürler <b>!</b>',
     ],
     [
       'another status shows the communication problem',

@@ -116,7 +116,7 @@ export function registerOutcome(form: HTMLFormElement, config: VisitorForm): voi
     state.preloader?.close();
     state.preloader = undefined;
     state.sending = false;
-    if (outcome.status === 200) Alert(asText(outcome.body ?? ''));
+    if (outcome.status === 200) Alert(outcome.body ?? '');
     else Alert(text('iletisimProblemi'));
   };
   form.addEventListener('submit', (event) => event.preventDefault());

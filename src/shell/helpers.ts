@@ -6,9 +6,23 @@ import { settings } from './site';
 /** The title of every alert and chooser, the same in every language. */
 export const app_title = 'KelvoraPark';
 
+const HTML_SPECIALS: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe to stand in markup: the dialogs of the framework take markup. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (char) => HTML_SPECIALS[char] ?? char);
+}
+
 /**
- * An alert titled with the application's name and one OK button. Alerts queue one after
- * another; after OK the given field receives the focus.
+ * An alert titled with the application's name and one OK button, showing `message` as text
+ * (a service's answer may be among them). Alerts queue one after another; after OK the
+ * given field receives the focus.
  */
 export function Alert(message: string, field?: HTMLElement | null): void {
   const application = app();
@@ -19,8 +33,9 @@ export function Alert(message: string, field?: HTMLElement | null): void {
   application.dialog
     .create({
       title: app_title,
-      text: message,
+      text: escapeHtml(message),
       buttons: [{ text: text('tamam'), strong: true }],
+      destroyOnClose: true,
       on: {
         closed() {
           field?.focus();
