@@ -15,6 +15,9 @@ function chromiumPath(): string {
   throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** Another worktree's preview may already hold the usual port; a run can pick its own. */
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
+
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: false,
@@ -24,7 +27,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${previewPort}/`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -48,8 +51,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --port ${previewPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
