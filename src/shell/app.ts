@@ -1,9 +1,11 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
 import { Framework7 } from './framework';
+import './home.css';
 import { navbarMarkup } from './navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pages';
 import { PAGE_NAMES, type PageName, titleKey } from './pageTable';
+import { bindHomeActions } from './panel';
 import { profile } from './site';
 
 type App = InstanceType<typeof Framework7Type>;
@@ -73,6 +75,8 @@ export function init(): void {
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+
+  bindHomeActions(application);
 
   onPage('index', 'init', () => {
     application?.preloader.hide();
