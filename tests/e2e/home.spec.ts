@@ -213,12 +213,18 @@ test.describe('home-site question', () => {
     expect(await stored(page, 'anasayfa')).toBe('istanbul/index');
   });
 
-  test('declined, it stores nothing and comes back at the next start', async ({ page }) => {
-    await openSite(page, 'antalya', { anasayfa: 'bursa/index' });
+  test('declined, it stores nothing and comes back at the next start, also one by the language switch', async ({
+    page,
+  }) => {
+    await openSite(page, 'antalya', { anasayfa: 'bursa/index', dil: null });
     await question(page).getByText('İptal').click();
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, 'anasayfa')).toBe('bursa/index');
-    await restartBy(page, () => page.reload());
+    // Choosing the language already in use still stores it and restarts the site.
+    await openPanel(page);
+    await panel(page).getByRole('button', { name: 'Dil Değiştir' }).click();
+    await restartBy(page, () => dialog(page).getByText('Türkçe', { exact: true }).click());
+    expect(await stored(page, 'dil')).toBe('tr');
     await expect(question(page)).toContainText("'Kelvorapark Antalya'");
   });
 });
