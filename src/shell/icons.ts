@@ -1,9 +1,21 @@
 // Every icon of the shell, in one place. Icons are inlined as markup so they take the text
 // colour (currentColor) of the bar or tile they sit in; a screen or template names an icon
-// only through the constants below, so replacing a drawing changes one line here.
+// only through the constants below. An icon file replaces a drawing by importing it as text,
+// which works in the build-time home template too, since Vite loads that template itself:
+//   import cameraSvg from '../assets/icons/video.svg?raw';
+//   export const cameraIcon = fromFile(cameraSvg);
 
 function stroke(paths: string): string {
   return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
+}
+
+/** An icon file's markup with the attributes every inlined icon carries; any prolog before it is dropped. */
+export function fromFile(svg: string): string {
+  const markup = svg.slice(Math.max(0, svg.indexOf('<svg'))).trim();
+  return markup.replace(
+    /^<svg\b/,
+    '<svg class="app-icon" width="24" height="24" aria-hidden="true" focusable="false"',
+  );
 }
 
 export const menuIcon = stroke('<path d="M4 6h16M4 12h16M4 18h16" stroke-width="2"/>');
