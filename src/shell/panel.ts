@@ -44,4 +44,26 @@ export function bindHomeActions(application: App): void {
       callEntryPoint(actor.dataset.entryPoint);
     }
   });
+  bindPanelFocus(application);
+}
+
+const isPanelOpen = () => document.querySelector('.panel-left.panel-in') !== null;
+
+/**
+ * A keyboard visitor lands on the first entry when the panel opens, can leave it with Escape,
+ * and returns to the panel button of the page on top when it closes.
+ */
+function bindPanelFocus(application: App): void {
+  application.on('panelOpened', (panel: { el: HTMLElement }) => {
+    panel.el.querySelector<HTMLElement>('.panel-entry')?.focus({ preventScroll: true });
+  });
+  application.on('panelClosed', (panel: { el: HTMLElement }) => {
+    if (!panel.el.contains(document.activeElement)) return;
+    document
+      .querySelector<HTMLElement>('.view-main .page-current .panel-open')
+      ?.focus({ preventScroll: true });
+  });
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && isPanelOpen()) application.panel.close('left');
+  });
 }

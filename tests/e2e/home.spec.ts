@@ -93,6 +93,22 @@ test.describe('side panel', () => {
     await expect(page.locator('html')).toHaveClass(/with-panel-left-reveal/);
   });
 
+  test('is used from the keyboard: focus moves in, Escape leaves, focus returns to the button', async ({
+    page,
+  }) => {
+    await openSite(page, 'antalya', { dil: 'en' });
+    const button = currentPage(page).locator('.navbar .panel-open');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page)).toHaveClass(PANEL_OPEN);
+    await expect(panel(page).getByRole('link', { name: 'HOME' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(panel(page).getByRole('link', { name: 'SHOPPING', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).not.toHaveClass(PANEL_OPEN);
+    await expect(button).toBeFocused();
+  });
+
   test('swatches colour the document at once, and the next start is pink again', async ({ page }) => {
     await openSite(page, 'bursa-nilufer');
     const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
