@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { landingMarkup } from './src/landing/landing.template';
-import { homeMarkup } from './src/shell/home.template';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
 
 /**
@@ -23,16 +22,36 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self' http: https:",
 ].join('; ');
 
+type HomeTemplate = typeof import('./src/shell/home.template');
+const HOME_TEMPLATE = '/src/shell/home.template.ts';
+let builtHomeTemplate: Promise<HomeTemplate> | undefined;
+
+/**
+ * The home template is loaded through Vite itself rather than imported by this file, so that
+ * it and its icons may use Vite's imports (an icon file `?raw`). The dev server reloads it on
+ * every request; a build reads it once.
+ */
+function homeTemplate(server: import('vite').ViteDevServer | undefined): Promise<HomeTemplate> {
+  if (server) return server.ssrLoadModule(HOME_TEMPLATE) as Promise<HomeTemplate>;
+  builtHomeTemplate ??= runnerImport<HomeTemplate>(HOME_TEMPLATE, {
+    configFile: false,
+    root: import.meta.dirname,
+    logLevel: 'warn',
+  }).then((result) => result.module);
+  return builtHomeTemplate;
+}
+
 /** Fills each start document with its site's home screen and the landing with its slides. */
 function siteDocuments(): Plugin {
   return {
     name: 'site-documents',
     transformIndexHtml: {
       order: 'pre',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const folder = ctx.path.split('/').filter(Boolean).at(-2) ?? '';
         let body = html.replace('%CSP%', CONTENT_SECURITY_POLICY);
         if (isSiteKey(folder)) {
+          const { homeMarkup } = await homeTemplate(ctx.server);
           body = body.replace('<!--home-markup-->', homeMarkup(PROFILES[folder]));
         } else {
           body = body.replace('<!--landing-markup-->', landingMarkup());

@@ -25,5 +25,6 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'app', load: () => import('./app') },
     { name: 'iletisim', load: () => import('../forms/iletisim') },
     { name: 'tuketicianketi', load: () => import('../forms/tuketicianketi') },
+    { name: 'anasayfa', load: () => import('./anasayfa') },
   ];
 }
