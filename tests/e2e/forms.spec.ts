@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Submission } from '../../simulator/control.d.mts';
 import { requests, setFault, submissions } from '../../simulator/control.mjs';
+import { PROFILES } from '../../src/shell/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 
@@ -21,7 +22,14 @@ async function startSite(page: Page, site: Site, language = 'tr', overrides: Rec
       }),
     );
   }
-  await page.addInitScript((dil) => localStorage.setItem('dil', dil), language);
+  // The home-site question would stand in front of the screens under test.
+  await page.addInitScript(
+    ([dil, home]) => {
+      localStorage.setItem('dil', dil);
+      localStorage.setItem('anasayfa', home);
+    },
+    [language, PROFILES[site].homeValue] as const,
+  );
   await page.goto(`${site}/index.html`);
   await expect(page.locator('html')).toHaveAttribute('data-started', /tuketicianketi/);
   await expect(page.locator('#yukleniyor')).toHaveCount(0);

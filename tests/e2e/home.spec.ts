@@ -159,14 +159,15 @@ test.describe('home page', () => {
     }
   });
 
-  test('the play-room and contact tiles call their entry points', async ({ page }) => {
-    const messages = consoleMessages(page);
+  test('the contact tile opens the contact chooser', async ({ page }) => {
     await openSite(page, 'istanbul', { dil: 'en' });
-    await currentPage(page).getByRole('button', { name: 'PLAYTIME' }).click();
     await currentPage(page).getByRole('button', { name: 'CONTACT' }).click();
-    await expect
-      .poll(() => messages.filter((m) => /entry point "(cocukodasi|iletisimModal)"/.test(m)))
-      .toHaveLength(2);
+    await expect(page.locator('.dialog.modal-in .dialog-button')).toHaveText([
+      'Helpline',
+      'Contact Form',
+      'Where are we?',
+      'Cancel',
+    ]);
   });
 
   test('tiles are reached and opened from the keyboard, with a visible focus', async ({ page }) => {
