@@ -130,6 +130,13 @@ export interface Texts {
   listeyeOgeEkle: string;
   magazayiAra: string;
   galeriyiKapat: string;
+  renkTuruncu: string;
+  renkYesil: string;
+  renkMavi: string;
+  renkSari: string;
+  renkPembe: string;
+  renkMor: string;
+  renkCamgobegi: string;
 }
 
 /** The texts that differ between the sites in the same language; the site's own file gives them. */

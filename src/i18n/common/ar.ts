@@ -117,6 +117,13 @@ export default {
   listeyeOgeEkle: 'إضافة عنصر إلى القائمة',
   magazayiAra: 'الاتصال بالمتجر',
   galeriyiKapat: 'إغلاق المعرض',
+  renkTuruncu: 'برتقالي',
+  renkYesil: 'أخضر',
+  renkMavi: 'أزرق',
+  renkSari: 'أصفر',
+  renkPembe: 'وردي',
+  renkMor: 'بنفسجي',
+  renkCamgobegi: 'سماوي',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

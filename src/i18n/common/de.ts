@@ -119,6 +119,13 @@ export default {
   listeyeOgeEkle: 'Eintrag zur Liste hinzufügen',
   magazayiAra: 'Geschäft anrufen',
   galeriyiKapat: 'Galerie schließen',
+  renkTuruncu: 'Orange',
+  renkYesil: 'Grün',
+  renkMavi: 'Blau',
+  renkSari: 'Gelb',
+  renkPembe: 'Rosa',
+  renkMor: 'Lila',
+  renkCamgobegi: 'Türkis',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -121,6 +121,13 @@ export default {
   listeyeOgeEkle: 'Add an item to the list',
   magazayiAra: 'Call the store',
   galeriyiKapat: 'Close the gallery',
+  renkTuruncu: 'Orange',
+  renkYesil: 'Green',
+  renkMavi: 'Blue',
+  renkSari: 'Yellow',
+  renkPembe: 'Pink',
+  renkMor: 'Purple',
+  renkCamgobegi: 'Cyan',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -118,6 +118,13 @@ export default {
   listeyeOgeEkle: 'Добавить пункт в список',
   magazayiAra: 'Позвонить в магазин',
   galeriyiKapat: 'Закрыть галерею',
+  renkTuruncu: 'Оранжевый',
+  renkYesil: 'Зелёный',
+  renkMavi: 'Синий',
+  renkSari: 'Жёлтый',
+  renkPembe: 'Розовый',
+  renkMor: 'Фиолетовый',
+  renkCamgobegi: 'Бирюзовый',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -121,6 +121,13 @@ export default {
   listeyeOgeEkle: 'Listeye öğe ekle',
   magazayiAra: 'Mağazayı ara',
   galeriyiKapat: 'Galeriyi kapat',
+  renkTuruncu: 'Turuncu',
+  renkYesil: 'Yeşil',
+  renkMavi: 'Mavi',
+  renkSari: 'Sarı',
+  renkPembe: 'Pembe',
+  renkMor: 'Mor',
+  renkCamgobegi: 'Camgöbeği',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {
