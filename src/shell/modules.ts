@@ -22,5 +22,6 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'framework', load: () => import('./framework') },
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
+    { name: 'shoppingList', load: () => import('../shoppinglist/shoppingList') },
   ];
 }
