@@ -57,8 +57,11 @@ function row(item: AlisverisItem): HTMLLIElement {
   inner.append(title);
   content.append(bar, inner);
 
+  // The actions sit at the row's end: at the right, or mirrored to the left in Arabic, where
+  // the row is revealed by swiping the other way.
+  const rtl = document.documentElement.dir === 'rtl';
   const actions = document.createElement('div');
-  actions.className = 'swipeout-actions-right';
+  actions.className = rtl ? 'swipeout-actions-left' : 'swipeout-actions-right';
   const edit = document.createElement('a');
   edit.href = '#';
   edit.className = 'swipeout-edit color-green';
@@ -67,7 +70,8 @@ function row(item: AlisverisItem): HTMLLIElement {
   remove.href = '#';
   remove.className = 'swipeout-delete color-red';
   remove.textContent = text('sil');
-  actions.append(edit, remove);
+  if (rtl) actions.append(remove, edit);
+  else actions.append(edit, remove);
 
   li.append(content, actions);
   return li;

@@ -16,16 +16,29 @@ async function storedItems(page: Page): Promise<Stored[]> {
 }
 
 /** Starts a site with the given stored list (and language) and opens the list screen. */
-async function openList(page: Page, site = 'istanbul', seed: { list?: Stored[]; dil?: string } = {}) {
+async function openList(
+  page: Page,
+  site = 'istanbul',
+  seed: { list?: Stored[]; dil?: string; failWrites?: boolean } = {},
+) {
   // Seeded once per test, so reloads and other sites read what the app itself stored.
   await page.addInitScript(
     ({ s, home }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      if (s.list) localStorage.setItem('td7Data', JSON.stringify(s.list));
-      if (s.dil) localStorage.setItem('dil', s.dil);
-      // This site is the home site, so no home-site question covers the screen.
-      localStorage.setItem('anasayfa', home);
+      if (!sessionStorage.getItem('seeded')) {
+        if (s.list) localStorage.setItem('td7Data', JSON.stringify(s.list));
+        if (s.dil) localStorage.setItem('dil', s.dil);
+        // This site is the home site, so no home-site question covers the screen.
+        localStorage.setItem('anasayfa', home);
+        sessionStorage.setItem('seeded', '1');
+      }
+      if (s.failWrites) {
+        // A phone whose storage is full: the app's writes of the list are refused.
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'td7Data') throw new DOMException('full', 'QuotaExceededError');
+          write.call(this, key, value);
+        };
+      }
     },
     { s: seed, home: `${site}/index` },
   );
@@ -185,7 +198,9 @@ test.describe('shopping list', () => {
     expect(await stored(page)).toBe('[]');
   });
 
-  test('the same items in the same order and colours after a reload and in another site', async ({ page }) => {
+  test('the same items in the same order and colours after a reload and in another site', async ({
+    page,
+  }) => {
     await openList(page);
     await add(page, 'Elma', 'yellow');
     await add(page, 'Armut', 'purple');
@@ -226,23 +241,22 @@ test.describe('shopping list', () => {
     await swipe(page, row, 'right');
     await expect(row.locator('.swipeout-edit')).toHaveText('تعديل');
     await expect(row.locator('.swipeout-delete')).toHaveText('حذف');
-    await expect(row.locator('.swipeout-delete')).toBeInViewport();
+    const edit = await row.locator('.swipeout-edit').boundingBox();
+    const remove = await row.locator('.swipeout-delete').boundingBox();
+    if (!edit || !remove) throw new Error('actions not visible');
+    // Mirrored: the actions at the row's end on the left, delete outermost.
+    expect(remove.x).toBeGreaterThanOrEqual(0);
+    expect(remove.x + remove.width).toBeLessThanOrEqual(edit.x + 1);
   });
 
   test('a storage write that fails shows the message and leaves the list on screen as it was', async ({
     page,
   }) => {
-    await openList(page, 'istanbul', { list: seedItems.slice(0, 2) });
-    await page.evaluate(() => {
-      const write = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'td7Data') throw new DOMException('full', 'QuotaExceededError');
-        write.call(this, key, value);
-      };
-    });
+    await openList(page, 'istanbul', { list: seedItems.slice(0, 2), failWrites: true });
     const before = await stored(page);
     const dialog = page.locator('.dialog');
-    const message = 'Liste kaydedilemedi, çünkü telefonunuzun hafızası dolu. Listenizde hiçbir şey değişmedi.';
+    const message =
+      'Liste kaydedilemedi, çünkü telefonunuzun hafızası dolu. Listenizde hiçbir şey değişmedi.';
 
     await screen(page).locator('.as-ekle').tap();
     await popup(page).locator('input[name="title"]').fill('Bal');
@@ -251,6 +265,7 @@ test.describe('shopping list', () => {
     await dialog.locator('.dialog-button').tap();
     await expect(dialog).toHaveCount(0);
     await popup(page).locator('.popup-close').tap();
+    await expect(popup(page)).toBeHidden();
     expect(await rowTitles(page)).toEqual(['Süt', 'Ekmek <b>taze</b>']);
 
     const row = rows(page).first();
