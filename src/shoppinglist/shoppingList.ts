@@ -77,6 +77,11 @@ function row(item: AlisverisItem): HTMLLIElement {
   return li;
 }
 
+/** The id of the item being edited, or -1 while the popup adds a new item. */
+export function SilinecekItem(): number {
+  return list?.editingId() ?? -1;
+}
+
 /** Renders the whole list from memory into the list block of the screen. */
 export function AlisverisListesi(): void {
   const items = list?.items() ?? [];

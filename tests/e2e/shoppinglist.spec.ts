@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -275,5 +276,22 @@ test.describe('shopping list', () => {
     await dialog.locator('.dialog-button').tap();
     expect(await rowTitles(page)).toEqual(['Süt', 'Ekmek <b>taze</b>']);
     expect(await stored(page)).toBe(before);
+  });
+
+  test('the screen, a swiped row and the popup pass the accessibility checks', async ({ page }) => {
+    await openList(page, 'istanbul', { list: seedItems });
+    const check = async (selector: string) => {
+      const { violations } = await new AxeBuilder({ page })
+        .include(selector)
+        .withTags(['wcag2a', 'wcag2aa'])
+        .analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    };
+    await swipe(page, rows(page).first());
+    await check('.page[data-name="alisverissepetim"]');
+    await screen(page).locator('.as-ekle').tap();
+    await expect(popup(page)).toBeVisible();
+    await page.waitForTimeout(400);
+    await check('.popup-alisveris-listem');
   });
 });
