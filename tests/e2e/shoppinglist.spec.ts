@@ -20,13 +20,14 @@ async function storedItems(page: Page): Promise<Stored[]> {
 async function openList(
   page: Page,
   site = 'istanbul',
-  seed: { list?: Stored[]; dil?: string; failWrites?: boolean } = {},
+  seed: { list?: Stored[]; raw?: string; dil?: string; failWrites?: boolean } = {},
 ) {
   // Seeded once per test, so reloads and other sites read what the app itself stored.
   await page.addInitScript(
     ({ s, home }) => {
       if (!sessionStorage.getItem('seeded')) {
         if (s.list) localStorage.setItem('td7Data', JSON.stringify(s.list));
+        if (s.raw !== undefined) localStorage.setItem('td7Data', s.raw);
         if (s.dil) localStorage.setItem('dil', s.dil);
         // This site is the home site, so no home-site question covers the screen.
         localStorage.setItem('anasayfa', home);
@@ -64,8 +65,11 @@ async function openScreen(page: Page) {
 async function add(page: Page, title: string, color?: string) {
   await screen(page).locator('.as-ekle').tap();
   await expect(popup(page)).toBeVisible();
-  await expect(popup(page).locator('input[name="title"]')).toBeFocused();
-  await popup(page).locator('input[name="title"]').fill(title);
+  const field = popup(page).locator('input[name="title"]');
+  // Every closing empties the field, so a new item starts blank.
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
+  await field.fill(title);
   if (color) await popup(page).locator(`.renk[data-renk="${color}"]`).tap();
   await popup(page).locator('.listeye-ekle').tap();
   await expect(popup(page)).toBeHidden();
@@ -293,5 +297,20 @@ test.describe('shopping list', () => {
     await expect(popup(page)).toBeVisible();
     await page.waitForTimeout(400);
     await check('.popup-alisveris-listem');
+  });
+
+  test('a stored value that is not a list of items is kept aside, and the readable items shown', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const raw = JSON.stringify([seedItems[0], { title: 'yarım' }, seedItems[2]]);
+    await openList(page, 'bursa-nilufer', { raw });
+    expect(await rowTitles(page)).toEqual(['Süt', 'Zeytin']);
+    expect(await storedItems(page)).toEqual([seedItems[0], seedItems[2]]);
+    expect(await page.evaluate(() => localStorage.getItem('td7Data.unreadable'))).toBe(JSON.stringify([raw]));
+    expect(warnings.join('\n')).toContain('td7Data.unreadable');
   });
 });
