@@ -136,6 +136,11 @@ export interface Texts {
   renkTuruncu: string;
   renkAcikMavi: string;
   renkPembe: string;
+  renkYesil: string;
+  renkMavi: string;
+  renkSari: string;
+  renkMor: string;
+  renkCamgobegi: string;
 }
 
 /** The texts that differ between the sites in the same language; the site's own file gives them. */

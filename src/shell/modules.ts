@@ -23,6 +23,7 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'rating', load: () => import('../forms/rating') },
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
+    { name: 'shoppingList', load: () => import('../shoppinglist/shoppingList') },
     { name: 'iletisim', load: () => import('../forms/iletisim') },
     { name: 'tuketicianketi', load: () => import('../forms/tuketicianketi') },
     { name: 'anasayfa', load: () => import('./anasayfa') },

@@ -123,6 +123,11 @@ export default {
   renkTuruncu: 'برتقالي',
   renkAcikMavi: 'أزرق فاتح',
   renkPembe: 'وردي',
+  renkYesil: 'أخضر',
+  renkMavi: 'أزرق',
+  renkSari: 'أصفر',
+  renkMor: 'بنفسجي',
+  renkCamgobegi: 'سماوي',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -125,6 +125,11 @@ export default {
   renkTuruncu: 'Orange',
   renkAcikMavi: 'Hellblau',
   renkPembe: 'Rosa',
+  renkYesil: 'Grün',
+  renkMavi: 'Blau',
+  renkSari: 'Gelb',
+  renkMor: 'Lila',
+  renkCamgobegi: 'Türkis',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -127,6 +127,11 @@ export default {
   renkTuruncu: 'Orange',
   renkAcikMavi: 'Light blue',
   renkPembe: 'Pink',
+  renkYesil: 'Green',
+  renkMavi: 'Blue',
+  renkSari: 'Yellow',
+  renkMor: 'Purple',
+  renkCamgobegi: 'Cyan',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -124,6 +124,11 @@ export default {
   renkTuruncu: 'Оранжевый',
   renkAcikMavi: 'Голубой',
   renkPembe: 'Розовый',
+  renkYesil: 'Зелёный',
+  renkMavi: 'Синий',
+  renkSari: 'Жёлтый',
+  renkMor: 'Фиолетовый',
+  renkCamgobegi: 'Бирюзовый',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

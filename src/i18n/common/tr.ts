@@ -127,6 +127,11 @@ export default {
   renkTuruncu: 'Turuncu',
   renkAcikMavi: 'Açık mavi',
   renkPembe: 'Pembe',
+  renkYesil: 'Yeşil',
+  renkMavi: 'Mavi',
+  renkSari: 'Sarı',
+  renkMor: 'Mor',
+  renkCamgobegi: 'Camgöbeği',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

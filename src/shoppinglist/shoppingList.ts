@@ -1,0 +1,191 @@
+import './shoppingList.css';
+import { text } from '../i18n/dictionary';
+import { appStorage, type KeyValueStorage } from '../platform/storage';
+import { app } from '../shell/app';
+import { Alert } from '../shell/helpers';
+import { onPage, registerScreen } from '../shell/pages';
+import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
+import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
+
+type App = NonNullable<ReturnType<typeof app>>;
+type Popup = ReturnType<App['popup']['create']>;
+
+const POPUP = '.popup-alisveris-listem';
+const LIST_BLOCK = '.page[data-name="alisverissepetim"] .alisveris-listesi';
+
+let list: ShoppingList | undefined;
+let popup: Popup | undefined;
+
+/** Storage that refuses everything, so a phone without web storage still opens the screen. */
+const refusingStorage: KeyValueStorage = {
+  getItem() {
+    throw new Error('Local storage is not available');
+  },
+  setItem() {
+    throw new Error('Local storage is not available');
+  },
+  removeItem() {},
+};
+
+function storage(): KeyValueStorage {
+  try {
+    return appStorage();
+  } catch {
+    return refusingStorage;
+  }
+}
+
+function titleField(): HTMLInputElement | null {
+  return document.querySelector<HTMLInputElement>(`${POPUP} .txt_liste`);
+}
+
+function row(item: AlisverisItem): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'swipeout';
+  li.dataset.id = String(item.id);
+
+  const content = document.createElement('div');
+  content.className = 'swipeout-content item-content';
+  const bar = document.createElement('div');
+  bar.className = `renk-cubugu cubuk-${item.color}`;
+  const inner = document.createElement('div');
+  inner.className = 'item-inner';
+  const title = document.createElement('div');
+  title.className = 'item-title';
+  // The visitor's own words: shown as typed, never read as markup.
+  title.textContent = item.title;
+  inner.append(title);
+  content.append(bar, inner);
+
+  // The actions sit at the row's end: at the right, or mirrored to the left in Arabic, where
+  // the row is revealed by swiping the other way.
+  const rtl = document.documentElement.dir === 'rtl';
+  const actions = document.createElement('div');
+  actions.className = rtl ? 'swipeout-actions-left' : 'swipeout-actions-right';
+  const edit = document.createElement('a');
+  edit.href = '#';
+  edit.className = 'swipeout-edit color-green';
+  edit.textContent = text('duzenle');
+  const remove = document.createElement('a');
+  remove.href = '#';
+  remove.className = 'swipeout-delete color-red';
+  remove.textContent = text('sil');
+  if (rtl) actions.append(remove, edit);
+  else actions.append(edit, remove);
+
+  li.append(content, actions);
+  return li;
+}
+
+/** The id of the item being edited, or -1 while the popup adds a new item. */
+export function SilinecekItem(): number {
+  return list?.editingId() ?? -1;
+}
+
+/** Renders the whole list from memory into the list block of the screen. */
+export function AlisverisListesi(): void {
+  const items = list?.items() ?? [];
+  for (const block of document.querySelectorAll(`${LIST_BLOCK} ul`)) {
+    block.replaceChildren(...items.map(row));
+  }
+}
+
+function showSelectedColor(): void {
+  const selected = list?.selectedColor();
+  for (const swatch of document.querySelectorAll<HTMLElement>(`${POPUP} .renk`)) {
+    const isSelected = swatch.dataset.renk === selected;
+    swatch.classList.toggle('is-selected', isSelected);
+    swatch.setAttribute('aria-pressed', String(isSelected));
+  }
+}
+
+function save(): void {
+  const field = titleField();
+  if (!list || !field) return;
+  const result = list.save(field.value);
+  if (!result.ok) {
+    // A blank title is ignored; a refused write keeps the popup open with the title, so the
+    // visitor can free some space and try again, and the list shows nothing that is not stored.
+    if (result.reason === 'storage') Alert(text('listeKaydedilemedi'));
+    return;
+  }
+  field.value = '';
+  AlisverisListesi();
+  popup?.close();
+}
+
+function startEditing(li: HTMLElement): void {
+  const item = list?.edit(Number(li.dataset.id));
+  app()?.swipeout.close(li);
+  if (!item) return;
+  popup?.open();
+  const field = titleField();
+  if (field) field.value = item.title;
+  showSelectedColor();
+}
+
+function deleted(li: HTMLElement): void {
+  const result = list?.remove(Number(li.dataset.id));
+  if (result && !result.ok) {
+    Alert(text('listeKaydedilemedi'));
+    // The framework has already taken the row away; the item is still there, so is its row.
+    AlisverisListesi();
+  }
+}
+
+function wirePopup(application: App): void {
+  const el = document.querySelector<HTMLElement>(POPUP);
+  if (!el) throw new Error('The start document has no shopping-list popup');
+  popup = application.popup.create({ el });
+  popup.on('opened', () => titleField()?.focus());
+  popup.on('close', () => {
+    const field = titleField();
+    if (field) {
+      field.blur();
+      field.value = '';
+    }
+    list?.cancel();
+  });
+  el.querySelector('.renkler')?.addEventListener('click', (event) => {
+    const swatch = (event.target as Element).closest<HTMLElement>('.renk');
+    const color = swatch?.dataset.renk;
+    if (!isRenk(color)) return;
+    list?.selectColor(color);
+    showSelectedColor();
+  });
+  el.querySelector('.listeye-ekle')?.addEventListener('click', save);
+  showSelectedColor();
+}
+
+function wireScreen(page: HTMLElement): void {
+  page.querySelector('.as-ekle')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    popup?.open();
+  });
+  const block = page.querySelector<HTMLElement>('.alisveris-listesi');
+  block?.addEventListener('click', (event) => {
+    const action = (event.target as Element).closest('.swipeout-edit');
+    const li = action?.closest<HTMLElement>('.swipeout');
+    if (!li) return;
+    event.preventDefault();
+    startEditing(li);
+  });
+  block?.addEventListener('swipeout:deleted', (event) => {
+    const li = (event.target as Element).closest<HTMLElement>('.swipeout');
+    if (li) deleted(li);
+  });
+  AlisverisListesi();
+}
+
+/**
+ * Reads the stored list once and wires the popup. Runs after the shared application module,
+ * which has localised the popup already, so these handlers are not lost to that rewrite.
+ */
+export function init(): void {
+  const application = app();
+  if (!application) throw new Error('The shopping list needs the application');
+  list = openShoppingList({ storage: storage() });
+  wirePopup(application);
+  registerScreen('alisverissepetim', { body: listBodyMarkup, navbarRight: addButtonMarkup });
+  onPage('alisverissepetim', 'init', (page) => wireScreen(page.el));
+}
