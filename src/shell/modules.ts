@@ -23,7 +23,12 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
     // The shopping list and the screen modules come here, in their order.
+    { name: 'kampanyalar', load: () => import('../events/kampanyalar') },
+    { name: 'kampanya', load: () => import('../events/kampanya') },
+    { name: 'kelvorapark', load: () => import('../events/kelvorapark') },
+    { name: 'cocukodasi', load: () => import('../events/cocukodasi') },
     { name: 'anasayfa', load: () => import('./anasayfa') },
     // The group companies module comes last.
+    { name: 'kuruluslar', load: () => import('../events/kuruluslar') },
   ];
 }
