@@ -45,8 +45,27 @@ export function pictureSlide(address: string): Slide {
 /** Every photo browser a page opened, so the page can take them along when it goes. */
 const owned = new WeakMap<HTMLElement, PhotoBrowser.PhotoBrowser[]>();
 
+interface ModalEvents {
+  once(event: 'modalClosed', handler: () => void): void;
+}
+
+/**
+ * The framework's destroy leaves an open browser on the screen, and its own clean-up after a
+ * close is skipped once the browser is destroyed: so an open one is closed first, and destroyed
+ * only after the framework has taken its popup away.
+ */
+function dispose(browser: PhotoBrowser.PhotoBrowser): void {
+  if (!browser.opened) {
+    browser.destroy();
+    return;
+  }
+  const modal = (browser as unknown as { modal?: ModalEvents }).modal;
+  browser.close();
+  modal?.once('modalClosed', () => setTimeout(() => browser.destroy(), 0));
+}
+
 export function destroyGalleries(page: HTMLElement): void {
-  for (const browser of owned.get(page) ?? []) browser.destroy();
+  for (const browser of owned.get(page) ?? []) dispose(browser);
   owned.delete(page);
 }
 

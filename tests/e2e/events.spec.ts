@@ -110,10 +110,13 @@ test.describe('campaigns', () => {
     await expect(gallery(page).locator('.photo-browser-current')).toHaveText('1');
     await gallery(page).locator('.popup-close').click();
 
-    // Leaving the page takes its browsers along.
-    await page.locator('.page-current .link.back').click();
+    // Leaving the page with the history (the phone's back key) takes its open browser along.
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(gallery(page)).toHaveCount(1);
+    await page.goBack();
     await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
     await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
   });
 
   test('the gallery control of a fragment works while the fragment’s own scripts never run', async ({
