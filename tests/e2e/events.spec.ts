@@ -290,6 +290,33 @@ test.describe('play-room cameras', () => {
       expect(lines).toContain('Video was closed without error.');
     });
 
+    test('where the web view has no HLS of its own, the stream plays through hls.js', async ({ page }) => {
+      await page.addInitScript(() => {
+        const own = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return /mpegurl/i.test(type) ? '' : own.call(this, type);
+        };
+      });
+      const hlsChunks = () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((entry) => /\/hls-[^/]*\.js$/.test(entry.name))
+              .length,
+        );
+      await start(page, 'antalya');
+      expect(await hlsChunks()).toBe(0);
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await expect.poll(hlsChunks).toBe(1);
+      const video = page.locator('.stream-player video');
+      // hls.js feeds the element through media source extensions, so it has no playlist address.
+      await expect(video).toHaveAttribute('src', /^blob:/);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+        .toBeGreaterThan(0.5);
+      await page.locator('.stream-player-close').click();
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+    });
+
     test('a stream that fails reports the player’s message after the site’s error text', async ({ page }) => {
       await setFault({ site: 'stream', endpoint: 'playlist.m3u8', kind: '404' });
       await start(page, 'istanbul', 'en');
