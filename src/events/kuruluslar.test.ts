@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { groupCompanies, redirectAddress } from './kuruluslar';
+import { describe, expect, it, vi } from 'vitest';
+import { setDictionary } from '../i18n/dictionary';
+import type { Dictionary } from '../i18n/keys';
+import { openInAppBrowser } from '../platform/browser';
+import { groupCompanies, KuruluslarAc, redirectAddress } from './kuruluslar';
+
+vi.mock('../platform/browser', () => ({ openInAppBrowser: vi.fn(async () => undefined) }));
 
 const LIST = [
   { k_adi: 'Holding', k_adi_de: 'Holding DE', k_adi_sa: 'القابضة', k_link: 'http://holding.example' },
@@ -49,6 +54,17 @@ describe('the redirect address', () => {
     );
     expect(redirectAddress(query?.link ?? '', 'de')).toMatch(
       /kuruluslarRedirect\.asp\?url=https:\/\/x\.example\/\?a=1&b=2&dil=de$/,
+    );
+  });
+});
+
+describe('opening a company', () => {
+  it('opens the redirect address in the in-app browser with the Cancel caption', () => {
+    setDictionary({ iptal: 'İptal', bitti: 'Bitti', dil: '' } as unknown as Dictionary);
+    KuruluslarAc('http://a.example/x%20y', '');
+    expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/kuruluslarRedirect\.asp\?url=http:\/\/a\.example\/x%2520y&dil=$/),
+      { closeButtonText: 'İptal' },
     );
   });
 });
