@@ -24,8 +24,14 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
     { name: 'shoppingList', load: () => import('../shoppinglist/shoppingList') },
+    { name: 'kampanyalar', load: () => import('../events/kampanyalar') },
+    { name: 'kampanya', load: () => import('../events/kampanya') },
     { name: 'iletisim', load: () => import('../forms/iletisim') },
     { name: 'tuketicianketi', load: () => import('../forms/tuketicianketi') },
+    { name: 'kelvorapark', load: () => import('../events/kelvorapark') },
+    { name: 'cocukodasi', load: () => import('../events/cocukodasi') },
     { name: 'anasayfa', load: () => import('./anasayfa') },
+    // Initialised in every site, whether or not its panel offers the screen.
+    { name: 'kuruluslar', load: () => import('../events/kuruluslar') },
   ];
 }

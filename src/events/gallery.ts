@@ -1,0 +1,108 @@
+import type { PhotoBrowser } from 'framework7/components/photo-browser';
+import { text } from '../i18n/dictionary';
+import { app } from '../shell/app';
+
+/** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */
+export type Slide = { url: string; caption?: string } | { html: string };
+
+export function escapeHtml(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/**
+ * A picture address from a service, or undefined when it is no http or https address. The
+ * photo browser writes addresses into its markup unescaped, so only the parsed form goes on:
+ * it has every quote and angle bracket percent-encoded.
+ */
+export function webAddress(value: string): string | undefined {
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The gallery markers named `name` of a fragment: the descendants of its top-level elements,
+ * in document order. A marker that is itself a top-level node does not count.
+ */
+export function galleryMarkers(fragment: ParentNode, name: string): Element[] {
+  return Array.from(fragment.children).flatMap((top) => Array.from(top.getElementsByTagName(name)));
+}
+
+/** A picture slide, or an empty one where the address is unusable, so later slides keep their places. */
+export function pictureSlide(address: string): Slide {
+  const url = webAddress(address);
+  return url ? { url } : { html: '<div class="gallery-empty-slide"></div>' };
+}
+
+/** Every photo browser a page opened, so the page can take them along when it goes. */
+const owned = new WeakMap<HTMLElement, PhotoBrowser.PhotoBrowser[]>();
+
+interface ModalEvents {
+  once(event: 'modalClosed', handler: () => void): void;
+}
+
+/**
+ * The framework's destroy leaves an open browser on the screen, and its own clean-up after a
+ * close is skipped once the browser is destroyed: so an open one is closed first, and destroyed
+ * only after the framework has taken its popup away.
+ */
+function dispose(browser: PhotoBrowser.PhotoBrowser): void {
+  if (!browser.opened) {
+    browser.destroy();
+    return;
+  }
+  const modal = (browser as unknown as { modal?: ModalEvents }).modal;
+  browser.close();
+  modal?.once('modalClosed', () => setTimeout(() => browser.destroy(), 0));
+}
+
+export function destroyGalleries(page: HTMLElement): void {
+  for (const browser of owned.get(page) ?? []) dispose(browser);
+  owned.delete(page);
+}
+
+interface GalleryOptions {
+  /** The page that owns the browser; without one it lives as long as the start. */
+  owner?: HTMLElement;
+}
+
+/** A full-screen photo browser over `slides`, with lazy loading and the `bitti` close link. */
+export function createGallery(
+  slides: readonly Slide[],
+  options: GalleryOptions = {},
+): PhotoBrowser.PhotoBrowser | undefined {
+  const application = app();
+  if (!application) return undefined;
+  const photos = slides.map((slide) =>
+    'url' in slide && slide.caption !== undefined
+      ? { url: slide.url, caption: escapeHtml(slide.caption) }
+      : slide,
+  );
+  const browser = (
+    application as unknown as { photoBrowser: PhotoBrowser.AppMethods['photoBrowser'] }
+  ).photoBrowser.create({
+    photos,
+    type: 'standalone',
+    lazy: true,
+    popupCloseLinkText: escapeHtml(text('bitti')),
+    // "of" would be English in every language; a slash reads the same in all five.
+    navbarOfText: '/',
+    routableModals: false,
+  });
+  if (options.owner) owned.set(options.owner, [...(owned.get(options.owner) ?? []), browser]);
+  return browser;
+}
+
+/** A new browser for every opening, starting at the first slide. */
+export function openGallery(slides: readonly Slide[], owner?: HTMLElement): void {
+  const browser = createGallery(slides, { owner });
+  browser?.open(0);
+}

@@ -1,0 +1,72 @@
+import './kampanyalar.css';
+import { campaignPictureUrl, siteEndpoint } from '../service/addresses';
+import { RemoteLoad } from '../service/remoteLoad';
+import type { XmlAnswer } from '../service/xml';
+import { registerScreen, type ScreenPage } from '../shell/pages';
+import body from './kampanyalar.html?raw';
+
+export interface CampaignRow {
+  id: string;
+  type: string;
+  name: string;
+}
+
+/** Every `kampanya` element of the list document, in document order. */
+export function campaignRows(answer: XmlAnswer): CampaignRow[] {
+  return answer.find('kampanya').map((record) => ({
+    id: answer.field(record, 'e_id'),
+    type: answer.field(record, 'e_tip'),
+    name: answer.field(record, 'e_adi'),
+  }));
+}
+
+/** One row: the thumbnail, the name as text, the link to the detail and the type tag `tipi`. */
+export function campaignRow(row: CampaignRow): HTMLLIElement {
+  const item = document.createElement('li');
+  item.dataset.tipi = row.type;
+  const link = document.createElement('a');
+  link.className = 'item-link item-content';
+  link.href = `/kampanya/?id=${encodeURIComponent(row.id)}`;
+
+  const media = document.createElement('div');
+  media.className = 'item-media';
+  const picture = document.createElement('img');
+  picture.className = 'kampanya-resim';
+  picture.width = 60;
+  picture.alt = '';
+  // A poster that cannot be fetched leaves the row without a picture rather than a broken one.
+  picture.addEventListener('error', () => picture.remove(), { once: true });
+  picture.src = campaignPictureUrl(row.id);
+  media.append(picture);
+
+  const inner = document.createElement('div');
+  inner.className = 'item-inner';
+  const title = document.createElement('div');
+  title.className = 'item-title kampanya-adi';
+  title.textContent = row.name;
+  inner.append(title);
+
+  link.append(media, inner);
+  item.append(link);
+  return item;
+}
+
+function render(answer: XmlAnswer, page: ScreenPage): void {
+  const list = page.el.querySelector('.kampanya-satirlari');
+  if (!list) return;
+  list.append(...campaignRows(answer).map(campaignRow));
+}
+
+export function init(): void {
+  registerScreen('kampanyalar', { body });
+  RemoteLoad({
+    page: 'kampanyalar',
+    address: () => siteEndpoint('kampanyalar.asp'),
+    answer: 'xml',
+    preCheck: 'list',
+    guard: '.kampanya-satirlari',
+    failure: { region: 'list', mode: 'replace' },
+    status500: { region: 'list', mode: 'append' },
+    render,
+  });
+}

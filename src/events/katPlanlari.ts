@@ -1,0 +1,31 @@
+import type { PhotoBrowser } from 'framework7/components/photo-browser';
+import { text } from '../i18n/dictionary';
+import { floorPlanUrl } from '../service/addresses';
+import type { FloorPlanPage } from '../shell/profiles';
+import { profile } from '../shell/site';
+import { createGallery, pictureSlide, type Slide } from './gallery';
+
+/** One slide per plan, in profile order, captioned in the language of this start. */
+export function floorPlanSlides(plans: readonly FloorPlanPage[]): Slide[] {
+  return plans.map((plan) => {
+    const slide = pictureSlide(floorPlanUrl(plan.image));
+    return 'url' in slide ? { ...slide, caption: plan.prefix + text(plan.captionKey) } : slide;
+  });
+}
+
+/** The viewer lives as long as the start; a language change is a new start and builds it anew. */
+let viewer: PhotoBrowser.PhotoBrowser | undefined;
+let openedBefore = false;
+
+export function buildFloorPlanViewer(): void {
+  viewer ??= createGallery(floorPlanSlides(profile().floorPlans));
+}
+
+/** Opens the viewer; the first opening starts at the first plan. */
+export function katPlanlari(): void {
+  buildFloorPlanViewer();
+  if (!viewer) return;
+  if (openedBefore) viewer.open();
+  else viewer.open(0);
+  openedBefore = true;
+}

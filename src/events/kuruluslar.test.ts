@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setDictionary } from '../i18n/dictionary';
+import type { Dictionary } from '../i18n/keys';
+import { openInAppBrowser } from '../platform/browser';
+import { groupCompanies, KuruluslarAc, redirectAddress } from './kuruluslar';
+
+vi.mock('../platform/browser', () => ({ openInAppBrowser: vi.fn(async () => undefined) }));
+
+const LIST = [
+  { k_adi: 'Holding', k_adi_de: 'Holding DE', k_adi_sa: 'القابضة', k_link: 'http://holding.example' },
+  { k_adi: 'Enerji', k_link: 'http://enerji.example/Grup Şirketleri/a.html' },
+  { k_adi: 'Kötü', k_adi_de: 'Böse', k_link: 'javascript:alert(1)' },
+  { k_adi_de: 'Nur Deutsch', k_link: 'https://x.example/?a=1&b=2' },
+];
+
+describe('group companies', () => {
+  it.each([
+    { dil: '', names: ['Holding', 'Enerji', 'Kötü', ''] },
+    { dil: 'de', names: ['Holding DE', 'Enerji', 'Böse', 'Nur Deutsch'] },
+    { dil: 'sa', names: ['القابضة', 'Enerji', 'Kötü', ''] },
+  ])('are named by the member of server language "$dil", else by k_adi', ({ dil, names }) => {
+    expect(groupCompanies(LIST, dil).map((c) => c.name)).toEqual(names);
+  });
+
+  it('carry their links URI-encoded, and no link where it is no web address', () => {
+    expect(groupCompanies(LIST, '').map((c) => c.link)).toEqual([
+      'http://holding.example',
+      'http://enerji.example/Grup%20%C5%9Eirketleri/a.html',
+      undefined,
+      'https://x.example/?a=1&b=2',
+    ]);
+  });
+
+  it.each([{ answer: {} }, { answer: null }, { answer: 'x' }])(
+    'are none when the answer is $answer',
+    ({ answer }) => {
+      expect(groupCompanies(answer, '')).toEqual([]);
+    },
+  );
+
+  it('skip members of the wrong type', () => {
+    expect(groupCompanies([{ k_adi: 5, k_link: ['http://x'] }, 7], 'en')).toEqual([
+      { name: '', link: undefined },
+      { name: '', link: undefined },
+    ]);
+  });
+});
+
+describe('the redirect address', () => {
+  it('encodes the already encoded link once more, leaving its delimiters as they are', () => {
+    const [, enerji, , query] = groupCompanies(LIST, '');
+    expect(redirectAddress(enerji?.link ?? '', '')).toMatch(
+      /\/mservis\/kuruluslarRedirect\.asp\?url=http:\/\/enerji\.example\/Grup%2520%25C5%259Eirketleri\/a\.html&dil=$/,
+    );
+    expect(redirectAddress(query?.link ?? '', 'de')).toMatch(
+      /kuruluslarRedirect\.asp\?url=https:\/\/x\.example\/\?a=1&b=2&dil=de$/,
+    );
+  });
+});
+
+describe('opening a company', () => {
+  it('opens the redirect address in the in-app browser with the Cancel caption', () => {
+    setDictionary({ iptal: 'İptal', bitti: 'Bitti', dil: '' } as unknown as Dictionary);
+    KuruluslarAc('http://a.example/x%20y', '');
+    expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/kuruluslarRedirect\.asp\?url=http:\/\/a\.example\/x%2520y&dil=$/),
+      { closeButtonText: 'İptal' },
+    );
+  });
+});

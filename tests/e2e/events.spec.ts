@@ -1,0 +1,421 @@
+import type { Page } from '@playwright/test';
+import { requests, reset, setFault } from '../../simulator/control.mjs';
+import { expect, test } from './fixtures';
+
+const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
+type Site = keyof typeof HOME_VALUES;
+
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+/** Starts a site as its home site (so no question is put), in the given language. */
+async function start(page: Page, site: Site, language = 'tr'): Promise<void> {
+  await page.addInitScript(
+    ([homeValue, dil]) => {
+      localStorage.setItem('anasayfa', homeValue as string);
+      localStorage.setItem('dil', dil as string);
+    },
+    [HOME_VALUES[site], language],
+  );
+  await page.goto(`${site}/index.html`);
+  await expect(page.locator('#yukleniyor')).toHaveCount(0);
+}
+
+async function openFromPanel(page: Page, selector: string): Promise<void> {
+  await page.locator('.page[data-name="index"] .panel-open').click();
+  await page.locator(`.panel-left ${selector}`).click();
+}
+
+const campaignRows = (page: Page) => page.locator('.page-current .kampanya-satirlari li');
+const dialogText = (page: Page) => page.locator('.dialog.modal-in .dialog-text');
+const gallery = (page: Page) => page.locator('.photo-browser-popup.modal-in');
+const activeSlide = (page: Page) => gallery(page).locator('.swiper-slide-active');
+
+const VERI_HATA = 'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.';
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test.describe('campaigns', () => {
+  test('a list answered with 500 shows one alert and two messages; a detail answered with 500 one message', async ({
+    page,
+  }) => {
+    await setFault({ site: 'istanbul', endpoint: 'kampanyalar.asp', kind: '500', times: 1 });
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    const listMessages = page.locator('.page-current [data-region="list"] .message-block');
+    await expect(listMessages).toHaveText([VERI_HATA, VERI_HATA]);
+    await expect(dialogText(page)).toHaveText(VERI_HATA);
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+
+    // A new list page loads again; its detail fails with 500.
+    await page.locator('.page-current .link.back').click();
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page)).toHaveCount(8);
+    await setFault({ site: 'istanbul', endpoint: 'kampanya.asp', kind: '500', times: 1 });
+    await campaignRows(page).first().click();
+    const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
+    await expect(block.locator('.message-block')).toHaveText([VERI_HATA]);
+    await expect(dialogText(page)).toHaveText(VERI_HATA);
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+  });
+
+  test('rows link to their details with thumbnails and type tags; going back to the list sends nothing', async ({
+    page,
+  }) => {
+    await start(page, 'antalya', 'en');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page)).toHaveCount(8);
+    const first = campaignRows(page).first();
+    await expect(first).toHaveText('New Year Shopping Festival');
+    await expect(first).toHaveAttribute('data-tipi', '1');
+    await expect(campaignRows(page).nth(2)).toHaveAttribute('data-tipi', '2');
+    await expect(first.locator('img')).toHaveAttribute('src', /:\d+\/en\/images\/etkinlik\/301\/afis\.jpg$/);
+
+    await first.click();
+    await expect(page.locator('.page-current .etkinlik-baslik')).toHaveText('New Year Shopping Festival');
+    const [detail] = await requests({ endpoint: 'kampanya.asp' });
+    expect(detail?.path).toBe('/en/mservis/1.0.8/kampanya.asp?id=301');
+
+    const since = (await requests()).at(-1)?.seq ?? 0;
+    await page.locator('.page-current .link.back').click();
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
+    await expect(campaignRows(page)).toHaveCount(8);
+  });
+
+  test('three picture markers give three slides in marker order, opening on the first', async ({ page }) => {
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await campaignRows(page).first().click();
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(gallery(page).locator('.popup-close')).toHaveText('Bitti');
+    await expect(gallery(page).locator('.photo-browser-total')).toHaveText('3');
+    for (const n of [1, 2, 3]) {
+      await expect(gallery(page).locator('.photo-browser-current')).toHaveText(String(n));
+      await expect(activeSlide(page).locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(`//images/etkinlik/101/galeri/${n}\\.jpg$`),
+      );
+      if (n < 3) await gallery(page).locator('.photo-browser-next').click();
+    }
+    await gallery(page).locator('.popup-close').click();
+    await expect(gallery(page)).toHaveCount(0);
+
+    // Each opening is a new browser that starts again at the first picture.
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(gallery(page).locator('.photo-browser-current')).toHaveText('1');
+    await gallery(page).locator('.popup-close').click();
+
+    // Leaving the page with the history (the phone's back key) takes its open browser along.
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(gallery(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
+    await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
+  });
+
+  test('the gallery control of a fragment works while the fragment’s own scripts never run', async ({
+    page,
+  }) => {
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await campaignRows(page).nth(3).click();
+    const block = page.locator('.page-current [data-region="block"]');
+    await expect(block.locator('.etkinlik-baslik')).toHaveText('Sokak Lezzetleri Haftası');
+    await expect(block.locator('script, [onerror], [onclick]')).toHaveCount(0);
+    await expect(block.locator('a.etkinlik-link')).not.toHaveAttribute('href', /javascript:/);
+
+    await block.locator('.etkinlik-galeri').click();
+    await expect(gallery(page).locator('.photo-browser-total')).toHaveText('2');
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/104\/galeri\/1\.jpg$/);
+    expect(
+      await page.evaluate(() => (window as unknown as { __simProbe?: boolean }).__simProbe),
+    ).toBeUndefined();
+  });
+
+  test('a placeholder written in a detail fragment stays as it is', async ({ page }) => {
+    await page.route('**/mservis/1.0.8/kampanya.asp?id=*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<div><p class="yer-tutucu">{tamam}</p><images>http://127.0.0.1/a.jpg</images></div>',
+      }),
+    );
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await campaignRows(page).first().click();
+    await expect(page.locator('.page-current .yer-tutucu')).toHaveText('{tamam}');
+  });
+});
+
+test.describe('mall information and floor plans', () => {
+  test('the media gallery shows the video before the two pictures listed ahead of it', async ({ page }) => {
+    await start(page, 'antalya');
+    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await expect(page.locator('.page-current .navbar .title')).toHaveText('KelvoraPark Antalya');
+    const button = page.locator('.page-current .medya-galerisi');
+    await expect(button).toHaveText('Medya Galerisi');
+    await expect.poll(() => requests({ endpoint: 'fotograflar.asp' }).then((r) => r[0]?.status)).toBe(200);
+    await button.click();
+    await expect(gallery(page).locator('.photo-browser-total')).toHaveText('3');
+    await expect(activeSlide(page).locator('iframe')).toHaveAttribute('src', /\/video\/1\.html$/);
+    await gallery(page).locator('.photo-browser-next').click();
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/images\/galeri\/1\.jpg$/);
+    await gallery(page).locator('.photo-browser-next').click();
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/images\/galeri\/2\.jpg$/);
+  });
+
+  test('without network the mall screen shows its text, no gallery button and no alert', async ({ page }) => {
+    await start(page, 'bursa-nilufer');
+    await page.context().setOffline(true);
+    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await expect(page.locator('.page-current .icerik-blok p').first()).toBeVisible();
+    await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(page.locator('.page-current .message-block')).toHaveCount(0);
+    await page.context().setOffline(false);
+  });
+
+  test('a media list answered with 500 hides the button for good on that page', async ({ page }) => {
+    await setFault({ site: 'istanbul', endpoint: 'fotograflar.asp', kind: '500', times: 1 });
+    await start(page, 'istanbul');
+    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.dialog')).toHaveCount(0);
+  });
+
+  test('the İstanbul floor plans open on the yellow car park, captioned in the language of the start', async ({
+    page,
+  }) => {
+    await start(page, 'istanbul');
+    await openFromPanel(page, '[data-floor-plans]');
+    await expect(gallery(page).locator('.photo-browser-caption-active')).toHaveText('P2 Sarı Otopark');
+    await expect(activeSlide(page).locator('img')).toHaveAttribute(
+      'src',
+      /:\d+\/UserFiles\/Image\/katplanlari\/p2\.jpg$/,
+    );
+    await expect(gallery(page).locator('.popup-close')).toHaveText('Bitti');
+    await expect(page.locator('.panel-left.panel-in')).toHaveCount(0);
+  });
+
+  test('in English the floor captions read Floor and Ground Floor', async ({ page }) => {
+    await start(page, 'istanbul', 'en');
+    await openFromPanel(page, '[data-floor-plans]');
+    await expect(gallery(page).locator('.photo-browser-caption')).toHaveText([
+      'P2 Yellow Parking',
+      '-2. Floor',
+      '-1. Floor',
+      'Ground Floor',
+      '1. Floor',
+      '2. Floor',
+    ]);
+    await expect(gallery(page).locator('.photo-browser-caption-active')).toHaveText('P2 Yellow Parking');
+  });
+
+  test('the services screen shows its text with the service icons', async ({ page }) => {
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/hizmetler/"]').click();
+    await expect(page.locator('.page-current .navbar .title')).toHaveText('Hizmetler');
+    const icons = page.locator('.page-current .hizmetler-blok .hizmet-ikon');
+    expect(await icons.count()).toBeGreaterThanOrEqual(7);
+    const image = await icons.first().evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(image).toMatch(/url\(/);
+  });
+});
+
+test.describe('play-room cameras', () => {
+  test.describe('on an iPhone', () => {
+    test.use({ userAgent: IPHONE });
+
+    test('İstanbul offers five cameras and a red Cancel; the fourth plays ist4', async ({ page }) => {
+      await start(page, 'istanbul');
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      const buttons = page.locator('.dialog.modal-in .dialog-button');
+      await expect(page.locator('.dialog.modal-in .dialog-title')).toHaveText('KelvoraPark');
+      await expect(dialogText(page)).toHaveText('Lütfen bir seçim yapınız!');
+      await expect(buttons).toHaveText(['Kamera 1', 'Kamera 2', 'Kamera 3', 'Kamera 4', 'Kamera 5', 'İptal']);
+      await expect(buttons.last()).toHaveClass(/color-red/);
+      await buttons.nth(3).click();
+      await expect(page.locator('.stream-player video')).toHaveAttribute(
+        'src',
+        'http://127.0.0.1:1935/live/ist4/playlist.m3u8',
+      );
+    });
+
+    test('Bursa Nilüfer’s first camera plays Darerorovive2; Cancel plays nothing', async ({ page }) => {
+      await start(page, 'bursa-nilufer', 'en');
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      const buttons = page.locator('.dialog.modal-in .dialog-button');
+      await expect(buttons).toHaveText(['Camera 1', 'Camera 2', 'Cancel']);
+      await buttons.last().click();
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await page.locator('.dialog.modal-in .dialog-button').first().click();
+      await expect(page.locator('.stream-player video')).toHaveAttribute(
+        'src',
+        /\/live\/Darerorovive2\/playlist\.m3u8$/,
+      );
+    });
+
+    test('Antalya plays its only camera at once; the stream runs and closing returns to the app', async ({
+      page,
+    }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await start(page, 'antalya');
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await expect(page.locator('.dialog')).toHaveCount(0);
+      const video = page.locator('.stream-player video');
+      await expect(video).toHaveAttribute('src', /\/live\/antalya1\/playlist\.m3u8$/);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(2);
+      const t0 = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+        .toBeGreaterThan(t0 + 0.5);
+
+      await page.locator('.stream-player-close').click();
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+      await expect(page.locator('.page-current[data-name="index"]')).toBeVisible();
+      await expect(page.locator('.dialog')).toHaveCount(0);
+      expect(lines).toContain('Video was closed without error.');
+    });
+
+    test('where the web view has no HLS of its own, the stream plays through hls.js', async ({ page }) => {
+      await page.addInitScript(() => {
+        const own = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return /mpegurl/i.test(type) ? '' : own.call(this, type);
+        };
+      });
+      const hlsChunks = () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((entry) => /\/hls-[^/]*\.js$/.test(entry.name))
+              .length,
+        );
+      await start(page, 'antalya');
+      expect(await hlsChunks()).toBe(0);
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await expect.poll(hlsChunks).toBe(1);
+      const video = page.locator('.stream-player video');
+      // hls.js feeds the element through media source extensions, so it has no playlist address.
+      await expect(video).toHaveAttribute('src', /^blob:/);
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+        .toBeGreaterThan(0.5);
+      await page.locator('.stream-player-close').click();
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+    });
+
+    test('a stream that fails reports the player’s message after the site’s error text', async ({ page }) => {
+      await setFault({ site: 'stream', endpoint: 'playlist.m3u8', kind: '404' });
+      await start(page, 'istanbul', 'en');
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await page.locator('.dialog.modal-in .dialog-button').first().click();
+      await expect(dialogText(page)).toHaveText(/^An error occurred! \S/, { timeout: 20_000 });
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+    });
+  });
+
+  test.describe('on an Android phone', () => {
+    const cases = [
+      { site: 'istanbul', pick: 1, channel: 'ist2', error: 'An error occurred!' },
+      { site: 'antalya', pick: undefined, channel: 'antalya1', error: 'Hata Oluştu!' },
+    ] as const;
+    for (const { site, pick, channel, error } of cases) {
+      test(`${site} plays the RTSP address and reports its failure after "${error}" with English active`, async ({
+        page,
+      }) => {
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(message.text()));
+        await start(page, site, 'en');
+        expect(await page.evaluate(() => navigator.userAgent)).toContain('Android');
+        await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+        if (pick !== undefined) await page.locator('.dialog.modal-in .dialog-button').nth(pick).click();
+        await expect(dialogText(page)).toHaveText(`${error} RTSP streams cannot be played here`);
+        expect(lines.filter((line) => line.includes('rtsp://'))).toEqual([
+          `The web player cannot play rtsp://127.0.0.1:1935/live/${channel}`,
+        ]);
+      });
+    }
+  });
+});
+
+test.describe('group companies', () => {
+  const listUrl = '**/data$/kuruluslar.json?*';
+
+  test('names follow the language, with the Turkish name where a language is missing', async ({ page }) => {
+    await page.route(listUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([
+          { k_adi: 'Birinci', k_adi_de: 'Erste', k_link: 'http://bir.example' },
+          { k_adi: 'İkinci', k_link: 'http://iki.example' },
+        ]),
+      }),
+    );
+    await start(page, 'istanbul', 'de');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await expect(page.locator('.page-current .kurulus-link')).toHaveText(['Erste', 'İkinci']);
+  });
+
+  test('Turkish and Arabic names come from the group list', async ({ page }) => {
+    await start(page, 'bursa-nilufer', 'ar');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await expect(page.locator('.page-current .kurulus-link').first()).toHaveText('كيلفورا القابضة');
+    const [request] = await requests({ endpoint: 'kuruluslar.json' });
+    expect(request?.path).toMatch(/^\/data\$\/kuruluslar\.json\?&t=\d{13}$/);
+  });
+
+  test('a link with a blank reaches the redirect service encoded twice, with an empty language in Turkish', async ({
+    page,
+    context,
+  }) => {
+    await start(page, 'istanbul');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    const rows = page.locator('.page-current .kurulus-link');
+    await expect(rows.nth(1)).toHaveText('Kelvora Enerji');
+    const [opened] = await Promise.all([context.waitForEvent('page'), rows.nth(1).click()]);
+    await expect(opened.locator('#kurulus-adi')).toHaveText('Kelvora Enerji');
+    const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+    expect(redirect?.path).toBe(
+      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvoraenerji.com.tr/Grup%2520%25C5%259Eirketleri/enerji.html&dil=',
+    );
+    await opened.close();
+
+    // Delimiters of the link arrive unescaped inside the url value.
+    const [third] = await Promise.all([context.waitForEvent('page'), rows.nth(2).click()]);
+    await expect(third.locator('#kurulus-adi')).toHaveText('Kelvora İnşaat');
+    const all = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+    expect(all.at(-1)?.path).toBe(
+      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvorainsaat.com.tr/index.asp?sayfa=projeler&bolum=2&dil=',
+    );
+  });
+
+  test('a row whose link is no web address opens nothing', async ({ page, context }) => {
+    await page.route(listUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ k_adi: 'Tehlikeli', k_link: 'javascript:alert(1)' }]),
+      }),
+    );
+    await start(page, 'istanbul');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    const opened: unknown[] = [];
+    context.on('page', (p) => opened.push(p));
+    await page.locator('.page-current .kurulus-link').click();
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    expect(await requests({ endpoint: 'kuruluslarRedirect.asp' })).toEqual([]);
+  });
+});
