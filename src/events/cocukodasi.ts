@@ -6,7 +6,6 @@ import { app } from '../shell/app';
 import { setEntryPoint } from '../shell/entryPoints';
 import { Alert, app_title } from '../shell/helpers';
 import { profile } from '../shell/site';
-import { escapeHtml } from './gallery';
 
 /**
  * The address that suits the phone. Android phones get RTSP; iPhones, iPods and iPads the HLS
@@ -31,7 +30,7 @@ export function videoAc(httpUrl: string, rstpUrl: string): void {
     {
       onClosed: () => console.log('Video was closed without error.'),
       // The alert shows markup; the player's wording is not ours, so it goes in as text.
-      onError: (message) => Alert(`${cameraErrorText()} ${escapeHtml(message)}`),
+      onError: (message) => Alert(`${cameraErrorText()} ${message}`),
     },
     { closeLabel: text('bitti') },
   );

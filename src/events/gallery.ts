@@ -1,18 +1,10 @@
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
 import { text } from '../i18n/dictionary';
 import { app } from '../shell/app';
+import { escapeHtml } from '../shell/helpers';
 
 /** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */
 export type Slide = { url: string; caption?: string } | { html: string };
-
-export function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /**
  * A picture address from a service, or undefined when it is no http or https address. The
