@@ -26,8 +26,8 @@ export function pageTemplate(name: PageName): string {
   return `<div class="page" data-name="${name}">${bar}${body}</div>`;
 }
 
-function routes() {
-  return PAGE_NAMES.map((name) => ({
+function routes(home: HTMLElement | null) {
+  const screens: object[] = PAGE_NAMES.map((name) => ({
     path: `/${name}/`,
     name,
     // Localised as text before it becomes DOM, so no hook ever sees a placeholder.
@@ -35,6 +35,11 @@ function routes() {
       resolve({ content: localise(pageTemplate(name)) });
     },
   }));
+  // The framework keeps only the page below the current one; going back further brings the
+  // home page back from its address. It must come back as the element of this start, already
+  // localised and wired, never fetched again as the document's original markup.
+  if (home) screens.push({ path: '(.*)', name: 'index', el: home });
+  return screens;
 }
 
 interface F7Page {
@@ -61,7 +66,7 @@ export function init(): void {
     modal: { queueDialogs: true },
     panel: { swipe: true },
     navbar: { iosCenterTitle: true },
-    routes: routes(),
+    routes: routes(document.querySelector<HTMLElement>('.page[data-name="index"]')),
     on: {
       pageInit: (page: F7Page) => dispatchPageEvent('init', screenPage(page)),
       pageAfterIn: (page: F7Page) => dispatchPageEvent('afterIn', screenPage(page)),

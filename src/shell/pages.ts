@@ -52,6 +52,14 @@ function runHook(hook: Hook, page: ScreenPage): void {
   }
 }
 
+// A page element is initialised once; the home page element comes back into the view when
+// the visitor returns from deep in the history, and its hooks must not run again.
+const initialised = new WeakSet<HTMLElement>();
+
 export function dispatchPageEvent(event: PageEvent, page: ScreenPage): void {
+  if (event === 'init') {
+    if (initialised.has(page.el)) return;
+    initialised.add(page.el);
+  }
   for (const hook of hooks.get(hookId(page.name, event)) ?? []) runHook(hook, page);
 }

@@ -116,3 +116,26 @@ test.describe('site start-up', () => {
     await expect.poll(() => opened.length).toBe(1);
   });
 });
+
+test.describe('navigation history', () => {
+  test('coming back from two screens deep finds the home page as it was: localised, wired, asked nothing again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('anasayfa', 'istanbul/index'));
+    await page.goto('istanbul/index.html');
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    const home = page.locator('.page-current[data-name="index"]');
+    await home.getByRole('link', { name: 'ETKİNLİK VE KAMPANYALAR' }).click();
+    await page.locator('.page-current[data-name="kampanyalar"] a[href*="/kampanya/"]').first().click();
+    await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(home).not.toContainText('{');
+    await expect(home.getByRole('link', { name: 'ALIŞVERİŞ', exact: true })).toBeVisible();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await home.getByRole('button', { name: 'İLETİŞİM' }).click();
+    await expect(page.locator('.dialog.modal-in .dialog-button')).toHaveCount(4);
+  });
+});
