@@ -61,18 +61,25 @@ test.describe('side panel', () => {
     }
   });
 
-  test('entries of later modules call their entry points and close the panel', async ({ page }) => {
-    const messages = consoleMessages(page);
+  test('the camera, floor-plan and contact entries open their choosers and close the panel', async ({
+    page,
+  }) => {
     await openSite(page, 'istanbul', { dil: 'en' });
-    for (const [caption, entryPoint] of [
-      ['PLAYTIME', 'cocukodasi'],
-      ['FLOOR PLANS', 'katPlanlari'],
-      ['COMMUNICATION AND TRANSPORTATION', 'iletisimModal'],
+    for (const [caption, opened] of [
+      ['PLAYTIME', '.dialog.modal-in .dialog-button >> text=Camera 1'],
+      ['FLOOR PLANS', '.photo-browser.modal-in, .photo-browser-standalone'],
+      ['COMMUNICATION AND TRANSPORTATION', '.dialog.modal-in .dialog-button >> text=Helpline'],
     ] as const) {
       await openPanel(page);
       await panel(page).getByRole('button', { name: caption }).click();
       await expect(panel(page)).not.toHaveClass(PANEL_OPEN);
-      await expect.poll(() => messages.filter((m) => m.includes(`"${entryPoint}"`))).toHaveLength(1);
+      await expect(page.locator(opened).first()).toBeVisible();
+      await page
+        .locator('.dialog.modal-in .dialog-button', { hasText: 'Cancel' })
+        .or(page.locator('.photo-browser .popup-close'))
+        .first()
+        .click();
+      await expect(page.locator('.dialog.modal-in, .photo-browser.modal-in')).toHaveCount(0);
       await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
     }
   });
