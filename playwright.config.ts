@@ -20,7 +20,8 @@ process.env.SIM_CONTROL_URL = controlUrl();
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 4,
+  // One simulator serves the run and tests switch its faults and read its logs, so they go one at a time.
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
