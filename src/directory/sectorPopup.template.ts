@@ -1,6 +1,55 @@
 import type { SiteProfile } from '../shell/profiles';
 
-/** The sector filter popup of the home document, unlocalised. */
-export function sectorPopupMarkup(_profile: SiteProfile): string {
-  return '';
+/** The popup's label keys, paired one to one with the site's `sectorFilterCodes`. */
+export const SECTOR_FILTER_LABEL_KEYS = [
+  'ayakkabiCanta',
+  'Aksesuar',
+  'eglence',
+  'hizmet',
+  'YiyecekIcecek',
+  'EvElektronik',
+  'Giyim',
+  'KozmetikSaglik',
+  'HobiKirtasiye',
+  'Hipermarket',
+] as const;
+
+/** Code 0 lists every store again; then one entry per sector of the site's table. */
+export function sectorFilterEntries(profile: SiteProfile): { code: string; labelKey: string }[] {
+  return [
+    { code: '0', labelKey: 'TumunuListele' },
+    ...SECTOR_FILTER_LABEL_KEYS.map((labelKey, index) => ({
+      code: profile.sectorFilterCodes[index] ?? '',
+      labelKey,
+    })),
+  ];
+}
+
+/**
+ * The sector filter popup of the home document, unlocalised. Every entry closes the popup;
+ * what a choice does to the store lists is bound by the store list module through `data-sektor`.
+ */
+export function sectorPopupMarkup(profile: SiteProfile): string {
+  const entries = sectorFilterEntries(profile)
+    .map(
+      ({ code, labelKey }) =>
+        `<li><button type="button" class="item-link item-content popup-close sector-entry" data-sektor="${code}"><div class="item-inner"><div class="item-title">{${labelKey}}</div></div></button></li>`,
+    )
+    .join('\n        ');
+  return `<div class="view"><div class="page">
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner">
+        <div class="title">{Filtreleyin}</div>
+        <div class="right"><a href="#" class="link popup-close">{iptal}</a></div>
+      </div>
+    </div>
+    <div class="page-content">
+      <div class="list list-dividers sector-entries">
+        <ul>
+        ${entries}
+        </ul>
+      </div>
+    </div>
+  </div></div>`;
 }

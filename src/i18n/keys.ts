@@ -130,6 +130,12 @@ export interface Texts {
   listeyeOgeEkle: string;
   magazayiAra: string;
   galeriyiKapat: string;
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: string;
+  renkTuruncu: string;
+  renkAcikMavi: string;
+  renkPembe: string;
 }
 
 /** The texts that differ between the sites in the same language; the site's own file gives them. */

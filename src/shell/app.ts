@@ -2,9 +2,11 @@ import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
+import './home.css';
 import { navbarMarkup } from './navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pages';
 import { PAGE_NAMES, type PageName, titleKey } from './pageTable';
+import { bindHomeActions } from './panel';
 import { profile } from './site';
 
 type App = InstanceType<typeof Framework7Type>;
@@ -76,6 +78,7 @@ export function init(): void {
   });
 
   Object.defineProperty(window, 'kelvorapark', { value: Object.freeze({ Alert, urlAc, konumAc }) });
+  bindHomeActions(application);
 
   onPage('index', 'init', () => {
     application?.preloader.hide();

@@ -1,3 +1,35 @@
-// Icons are inlined as markup so they take the text colour of the bar they sit in.
-export const menuIcon =
-  '<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false"><path d="M4 6h16M4 12h16M4 18h16" stroke="currentColor" stroke-width="2" stroke-linecap="round" fill="none"/></svg>';
+// Every icon of the shell, in one place. Icons are inlined as markup so they take the text
+// colour (currentColor) of the bar or tile they sit in; a screen or template names an icon
+// only through the constants below, so replacing a drawing changes one line here.
+
+function stroke(paths: string): string {
+  return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
+}
+
+export const menuIcon = stroke('<path d="M4 6h16M4 12h16M4 18h16" stroke-width="2"/>');
+
+export const shoppingIcon = stroke('<path d="M5 8h14l-1.2 12H6.2z"/><path d="M9 10V6.5a3 3 0 0 1 6 0V10"/>');
+
+export const cinemaIcon = stroke(
+  '<path d="M4 10h16v9a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z"/><path d="M4 10 3.4 7.1a1 1 0 0 1 .8-1.2l13.7-2.6a1 1 0 0 1 1.2.8l.5 2.6L4 10"/><path d="m8.5 5.1 2 3.7M13.5 4.2l2 3.7"/>',
+);
+
+export const foodIcon = stroke(
+  '<path d="M6 3v5a2 2 0 0 0 4 0V3M8 10v11"/><path d="M18 21V3c-2.2 1.2-3.5 4-3.5 7.5 0 1.5 1 2.5 3.5 2.5"/>',
+);
+
+export const entertainmentIcon = stroke(
+  '<path d="m12 3 2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6l-5.4 2.9 1.2-6-4.5-4.2 6.1-.7z"/>',
+);
+
+export const eventsIcon = stroke(
+  '<path d="M3 10v4h3l8 5V5l-8 5z"/><path d="M17.5 9a4 4 0 0 1 0 6M20 6.5a7.5 7.5 0 0 1 0 11"/>',
+);
+
+export const cameraIcon = stroke(
+  '<rect x="3" y="7" width="13" height="10" rx="2"/><path d="m16 11 5-3v8l-5-3"/>',
+);
+
+export const shoppingListIcon = stroke(
+  '<path d="M9 6h11M9 12h11M9 18h11"/><path d="M4.5 6h.01M4.5 12h.01M4.5 18h.01" stroke-width="3"/>',
+);

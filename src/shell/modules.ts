@@ -22,5 +22,8 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'framework', load: () => import('./framework') },
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
+    // The shopping list and the screen modules come here, in their order.
+    { name: 'anasayfa', load: () => import('./anasayfa') },
+    // The group companies module comes last.
   ];
 }

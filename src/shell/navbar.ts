@@ -5,7 +5,7 @@ export function navbarMarkup(titleKey: string, right = ''): string {
   return `<div class="navbar">
   <div class="navbar-bg"></div>
   <div class="navbar-inner sliding">
-    <div class="left"><a href="#" class="link back"><i class="icon icon-back"></i><span>{geri}</span></a></div>
+    <div class="left"><a href="#" class="link back"><i class="icon icon-back" aria-hidden="true"></i><span>{geri}</span></a></div>
     <div class="title">{${titleKey}}</div>
     <div class="right">${right}<a href="#" class="link icon-only panel-open" data-panel="left" aria-label="{menuyuAc}">${menuIcon}</a></div>
   </div>

@@ -117,6 +117,12 @@ export default {
   listeyeOgeEkle: 'إضافة عنصر إلى القائمة',
   magazayiAra: 'الاتصال بالمتجر',
   galeriyiKapat: 'إغلاق المعرض',
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: 'لون الخلفية',
+  renkTuruncu: 'برتقالي',
+  renkAcikMavi: 'أزرق فاتح',
+  renkPembe: 'وردي',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -119,6 +119,12 @@ export default {
   listeyeOgeEkle: 'Eintrag zur Liste hinzufügen',
   magazayiAra: 'Geschäft anrufen',
   galeriyiKapat: 'Galerie schließen',
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: 'Hintergrundfarbe',
+  renkTuruncu: 'Orange',
+  renkAcikMavi: 'Hellblau',
+  renkPembe: 'Rosa',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

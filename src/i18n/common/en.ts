@@ -121,6 +121,12 @@ export default {
   listeyeOgeEkle: 'Add an item to the list',
   magazayiAra: 'Call the store',
   galeriyiKapat: 'Close the gallery',
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: 'Background colour',
+  renkTuruncu: 'Orange',
+  renkAcikMavi: 'Light blue',
+  renkPembe: 'Pink',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

@@ -118,6 +118,12 @@ export default {
   listeyeOgeEkle: 'Добавить пункт в список',
   magazayiAra: 'Позвонить в магазин',
   galeriyiKapat: 'Закрыть галерею',
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: 'Цвет фона',
+  renkTuruncu: 'Оранжевый',
+  renkAcikMavi: 'Голубой',
+  renkPembe: 'Розовый',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {

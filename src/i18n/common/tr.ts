@@ -121,6 +121,12 @@ export default {
   listeyeOgeEkle: 'Listeye öğe ekle',
   magazayiAra: 'Mağazayı ara',
   galeriyiKapat: 'Galeriyi kapat',
+
+  // Names of the side panel's background colours, for assistive technology
+  arkaPlanRengi: 'Arka plan rengi',
+  renkTuruncu: 'Turuncu',
+  renkAcikMavi: 'Açık mavi',
+  renkPembe: 'Pembe',
 } satisfies CommonTexts;
 
 export const groupCompanyTexts = {
