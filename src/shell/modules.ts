@@ -23,6 +23,11 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'languageSwitch', load: () => import('../i18n/languageSwitch') },
     { name: 'app', load: () => import('./app') },
     // The shopping list and the screen modules come here, in their order.
+    { name: 'alisveris', load: () => import('../directory/alisveris') },
+    { name: 'firma', load: () => import('../directory/firma') },
+    { name: 'eglence', load: () => import('../directory/eglence') },
+    { name: 'sinema', load: () => import('../directory/sinema') },
+    { name: 'yemeicme', load: () => import('../directory/yemeicme') },
     { name: 'anasayfa', load: () => import('./anasayfa') },
     // The group companies module comes last.
   ];
