@@ -18,7 +18,7 @@ export function searchbarMarkup(placeholderKey: string): string {
 export const storeListBody = `${searchbarMarkup('magazaMekanArayin')}
 <div class="page-content">
   <div class="block searchbar-not-found">{sonucBulamadim}</div>
-  <div class="list media-list magaza-listesi" data-region="list"><ul class="firmalar"></ul></div>
+  <div class="list media-list magaza-listesi" data-region="list"><div class="firmalar"></div></div>
 </div>`;
 
 /** The shopping list's extra button in its bar; it opens the sector filter popup. */

@@ -29,9 +29,9 @@ const ANSWER = readStoreRecords(
 );
 
 function rows(markup: string) {
-  const list = document.createElement('ul');
+  const list = document.createElement('div');
   list.innerHTML = markup;
-  return Array.from(list.children as HTMLCollectionOf<HTMLElement>, (row) => ({
+  return Array.from(list.querySelectorAll<HTMLElement>(':scope > ul > li'), (row) => ({
     id: new URL(row.querySelector('a')?.getAttribute('href') ?? '', 'http://x').searchParams.get('id'),
     page: row.querySelector('a')?.getAttribute('href')?.split('?')[0],
     tipi: row.dataset.tipi,
@@ -91,11 +91,29 @@ describe('the rows of a list', () => {
   });
 });
 
+describe('a long list', () => {
+  it('comes in blocks of 50 rows, all of them in the answer order', () => {
+    start('istanbul', 'tr', antalyaTr);
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      ...(ANSWER[0] as (typeof ANSWER)[number]),
+      id: String(i + 1),
+    }));
+    const host = document.createElement('div');
+    host.innerHTML = storeRowsMarkup('shopping', PROFILES.istanbul, many);
+    expect(Array.from(host.children, (ul) => `${ul.tagName}:${ul.children.length}`)).toEqual([
+      'UL:50',
+      'UL:50',
+      'UL:20',
+    ]);
+    expect(rows(host.innerHTML).map((r) => r.id)).toEqual(many.map((r) => r.id));
+  });
+});
+
 describe('the sector filter', () => {
   const list = (codes: string[]) =>
-    `<div class="page"><ul class="firmalar">${codes.map((c) => `<li data-tipi="${c}"></li>`).join('')}</ul></div>`;
+    `<div class="page"><div class="firmalar"><ul>${codes.map((c) => `<li data-tipi="${c}"></li>`).join('')}</ul></div></div>`;
   const hidden = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('.firmalar > li'), (li) =>
+    Array.from(document.querySelectorAll<HTMLElement>('.firmalar li'), (li) =>
       li.classList.contains(HIDDEN) ? `-${li.dataset.tipi}` : `+${li.dataset.tipi}`,
     );
 
@@ -115,7 +133,7 @@ describe('the sector filter', () => {
   });
 
   it('overrides what a search had hidden, and a sector without rows empties the lists', () => {
-    for (const li of document.querySelectorAll('.firmalar > li[data-tipi="6"]')) li.classList.add(HIDDEN);
+    for (const li of document.querySelectorAll('.firmalar li[data-tipi="6"]')) li.classList.add(HIDDEN);
     sectorFiltrele('6');
     expect(hidden()).toEqual(['+6', '-10', '-6 ', '-60', '+6', '-']);
     sectorFiltrele('32');

@@ -17,19 +17,33 @@ import { rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRo
 export const HIDDEN = 'hidden-by-searchbar';
 
 const STORE_LIST = '.firmalar';
-const ROWS = `.page ${STORE_LIST} > li`;
+const ROWS = `.page ${STORE_LIST} li`;
+
+/**
+ * Rows go into blocks of this many. The framework's stylesheet has rules of the form
+ * "x ~ *", which the browser checks against every earlier sibling of a row: in one flat list
+ * of thousands of rows, showing or hiding them all costs time that grows with the square of
+ * the list; in short blocks it stays small.
+ */
+const BLOCK = 50;
 
 /** The rows of a list, built as one string and written in one step, so a long list costs one layout. */
 export function storeRowsMarkup(kind: StoreListKind, site: SiteProfile, records: StoreRecord[]): string {
-  let markup = '';
+  const rows: string[] = [];
   for (const record of records) {
     if (!selectsRecord(kind, site, record)) continue;
-    markup += rowMarkup(record, rowHref(kind, site, record.id), {
-      floorLabel: text('kat'),
-      floorValue: listFloorText(record.floor, site.namesGroundFloor),
-      sectorName: sectorName(site, record.sector),
-      logoUrl: storeLogoUrl(record.id),
-    });
+    rows.push(
+      rowMarkup(record, rowHref(kind, site, record.id), {
+        floorLabel: text('kat'),
+        floorValue: listFloorText(record.floor, site.namesGroundFloor),
+        sectorName: sectorName(site, record.sector),
+        logoUrl: storeLogoUrl(record.id),
+      }),
+    );
+  }
+  let markup = '';
+  for (let start = 0; start < rows.length; start += BLOCK) {
+    markup += `<ul>${rows.slice(start, start + BLOCK).join('')}</ul>`;
   }
   return markup;
 }
