@@ -2,7 +2,6 @@ import { text } from '../i18n/dictionary';
 import { userAgent } from '../platform/device';
 import { playStream } from '../platform/streamPlayer';
 import { streamUrls } from '../service/addresses';
-import { app } from '../shell/app';
 import { setEntryPoint } from '../shell/entryPoints';
 import { Alert, Chooser } from '../shell/helpers';
 import { profile } from '../shell/site';

@@ -3,7 +3,7 @@ import { text } from '../i18n/dictionary';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, withT } from '../service/addresses';
 import { RemoteLoad } from '../service/remoteLoad';
-import { app, openPage } from '../shell/app';
+import { openPage } from '../shell/app';
 import { showBusy } from '../shell/busy';
 import { setEntryPoint } from '../shell/entryPoints';
 import { Chooser, konumAc } from '../shell/helpers';

@@ -1,5 +1,4 @@
 import { writeStored } from '../platform/storage';
-import { app } from '../shell/app';
 import { hideBusy, showBusy } from '../shell/busy';
 import { Chooser } from '../shell/helpers';
 import { text } from './dictionary';
