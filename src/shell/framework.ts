@@ -13,8 +13,18 @@ import Framework7 from 'framework7/lite';
 
 let registered = false;
 
+/**
+ * The framework computes its colour rules in the page when the application is created, some
+ * 200 ms of start-up on a phone; they come ready from the build (framework-colors.css, part of
+ * the framework stylesheet) instead.
+ */
+function useBuiltColours(): void {
+  (Framework7.prototype as unknown as { setColors: () => void }).setColors = () => {};
+}
+
 export function init(): void {
   if (registered) return;
+  useBuiltColours();
   Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Searchbar, Swipeout]);
   registered = true;
 }
