@@ -162,8 +162,8 @@ function build() {
 
 let browser;
 
-async function newPage({ stored = true } = {}) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+async function newPage({ stored = true, reducedMotion = 'no-preference' } = {}) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], reducedMotion });
   if (stored) {
     // A returning visitor: language chosen, this site already the home site.
     await context.addInitScript((homeValue) => {
@@ -300,24 +300,31 @@ async function memoryFigure() {
   await reset(CONTROL_URL);
   const growth = [];
   for (let run = 0; run < MEMORY_RUNS; run++) {
-    const { context, page, cdp } = await newPage();
+    // Without page transitions, so that a hundred cards take seconds, not minutes.
+    const { context, page, cdp } = await newPage({ reducedMotion: 'reduce' });
     await cdp.send('HeapProfiler.enable');
     await openStoreList(page);
-    const rows = page.locator('.page-current .firmalar li a');
-    const count = await rows.count();
-    const current = page.locator('.view-main .page.page-current');
+    const hrefs = await page.$$eval('.page-current .firmalar li a', (links) =>
+      links.map((a) => a.getAttribute('href')).filter((href) => href?.startsWith('/firma/')),
+    );
+    // Through the router itself: going back by the bar's link would wait out the busy
+    // indicator, which stays two seconds after each card has loaded.
     const visit = async (index) => {
-      await rows.nth(index % count).click();
-      await page.waitForFunction(() => {
-        const top = document.querySelector('.view-main .page.page-current');
-        return top?.getAttribute('data-name') !== 'alisveris' && !document.querySelector('.preloader-modal');
-      });
-      await current.locator('.navbar .back').click();
+      const loads = await page.evaluate(() => performance.getEntriesByName('remote-load:firma').length);
+      await page.evaluate(
+        (href) => document.querySelector('.view-main').f7View.router.navigate(href),
+        hrefs[index % hrefs.length],
+      );
+      await page.waitForFunction(
+        (before) => performance.getEntriesByName('remote-load:firma').length > before,
+        loads,
+      );
+      await page.evaluate(() => document.querySelector('.view-main').f7View.router.back());
       await page.waitForFunction(
         () =>
-          document.querySelector('.view-main .page.page-current')?.getAttribute('data-name') === 'alisveris',
+          document.querySelector('.view-main .page.page-current')?.getAttribute('data-name') ===
+            'alisveris' && document.querySelectorAll('.view-main > .page').length <= 2,
       );
-      await page.waitForFunction(() => document.querySelectorAll('.view-main > .page').length <= 2);
     };
     // One card first, so the card's code and first-use caches count as the baseline, not as growth.
     await visit(0);
