@@ -126,7 +126,21 @@ function settings() {
   };
 }
 
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function startServers() {
+  // Another run's servers on these ports would be measured instead of this build.
+  for (const url of [`${CONTROL_URL}/__sim/state`, `${APP}/`]) {
+    if (await answers(url))
+      throw new Error(`${url} is taken already: set SIM_BASE and APP_PORT to free ports`);
+  }
   const dir = join(tmpdir(), `kelvorapark-bench-${SIM_BASE ?? 'default'}`);
   mkdirSync(dir, { recursive: true });
   const settingsFile = join(dir, 'settings.json');
