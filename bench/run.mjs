@@ -135,12 +135,15 @@ async function answers(url) {
   }
 }
 
-async function startServers() {
-  // Another run's servers on these ports would be measured instead of this build.
+/** Another run's servers on these ports would be measured instead of this build. */
+async function portsFree() {
   for (const url of [`${CONTROL_URL}/__sim/state`, `${APP}/`]) {
     if (await answers(url))
       throw new Error(`${url} is taken already: set SIM_BASE and APP_PORT to free ports`);
   }
+}
+
+async function startServers() {
   const dir = join(tmpdir(), `kelvorapark-bench-${SIM_BASE ?? 'default'}`);
   mkdirSync(dir, { recursive: true });
   const settingsFile = join(dir, 'settings.json');
@@ -455,6 +458,7 @@ async function printTable() {
 }
 
 async function main() {
+  await portsFree();
   build();
   await startServers();
   browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
