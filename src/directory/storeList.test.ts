@@ -11,7 +11,7 @@ import { setRunningSite } from '../shell/site';
 
 vi.mock('../shell/app', () => ({ app: () => undefined }));
 
-const { storeRowsMarkup, sectorFiltrele, HIDDEN } = await import('./storeList');
+const { storeRowsMarkup, sectorFiltrele, searchRows, HIDDEN } = await import('./storeList');
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, DEFAULT_SETTINGS, language);
@@ -138,5 +138,57 @@ describe('the sector filter', () => {
     expect(hidden()).toEqual(['+6', '-10', '-6 ', '-60', '+6', '-']);
     sectorFiltrele('32');
     expect(hidden().every((mark) => mark.startsWith('-'))).toBe(true);
+  });
+
+  it('takes a block out of the layout exactly while all its rows are hidden', () => {
+    const empty = () =>
+      Array.from(document.querySelectorAll('.firmalar > ul'), (ul) => ul.classList.contains('is-empty'));
+    sectorFiltrele('10');
+    expect(empty()).toEqual([false, true]);
+    sectorFiltrele('32');
+    expect(empty()).toEqual([true, true]);
+    sectorFiltrele('0');
+    expect(empty()).toEqual([false, false]);
+  });
+});
+
+describe('the search over the rows', () => {
+  const names = ['Kahve Dünyası', 'Kitap Evi', 'Ayakkabı Dünyası', 'KAHVE köşesi'];
+  beforeEach(() => {
+    document.body.innerHTML = `<div class="list"><ul>${names
+      .map(
+        (name, i) => `<li data-i="${i}"><div class="ad"> ${name} </div><div class="kat">Kat ${i}</div></li>`,
+      )
+      .join('')}</ul></div>`;
+  });
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('li:not(.hidden-by-searchbar)'), (li) =>
+      Number(li.dataset.i),
+    );
+
+  it.each([
+    ['kahve', [0, 3]],
+    ['KAHVE', [0, 3]],
+    ['  dünyası ', [0, 2]],
+    ['kahve dünyası', [0]],
+    ['dünyası kahve', [0]],
+    ['kat 1', []],
+    ['', [0, 1, 2, 3]],
+    ['yok', []],
+  ] as const)('%j shows %j, reading only the searched part of a row', (query, expected) => {
+    const texts = new WeakMap<Element, string>();
+    const found = searchRows(document.body, '.ad', query, texts);
+    expect(shown()).toEqual(expected);
+    expect(found).toBe(expected.length);
+  });
+
+  it('shows again what a later query matches, and reads a row’s text only once', () => {
+    const texts = new WeakMap<Element, string>();
+    searchRows(document.body, '.ad', 'kitap', texts);
+    // A changed text is not read again: rows are written once per list.
+    const first = document.querySelector('li .ad');
+    if (first) first.textContent = 'kitap';
+    searchRows(document.body, '.ad', 'kahve', texts);
+    expect(shown()).toEqual([0, 3]);
   });
 });

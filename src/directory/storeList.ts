@@ -63,9 +63,17 @@ export function sectorFiltrele(code: string): void {
   const rows = document.querySelectorAll<HTMLElement>(ROWS);
   if (code === '0') {
     for (const row of rows) row.classList.remove(HIDDEN);
-    return;
+  } else {
+    for (const row of rows) row.classList.toggle(HIDDEN, row.dataset.tipi !== code);
   }
-  for (const row of rows) row.classList.toggle(HIDDEN, row.dataset.tipi !== code);
+  markEmptyBlocks(document);
+}
+
+/** Marks the blocks of rows whose rows are all hidden, so they leave the layout (see storeList.css). */
+export function markEmptyBlocks(within: ParentNode): void {
+  for (const block of within.querySelectorAll(`${STORE_LIST} > ul`)) {
+    block.classList.toggle('is-empty', block.querySelector(`:scope > li:not(.${HIDDEN})`) === null);
+  }
 }
 
 const wiredButtons = new WeakSet<Element>();
@@ -110,14 +118,75 @@ function bindDocument(): void {
 
 const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
 
+/** The words of a query, as the framework's own search takes them apart. */
+export function queryWords(query: string): string[] {
+  return query.trim().toLowerCase().split(' ');
+}
+
+/** Whether a row's text (lower case) holds every word, as the framework's own search decides it. */
+export function matchesQuery(rowText: string, words: readonly string[]): boolean {
+  return words.every((word) => rowText.includes(word));
+}
+
+/**
+ * The search over a page's rows. It decides as the framework's own search does, but reads each
+ * row's text once rather than at every keystroke and touches only the rows whose state changes,
+ * so a keystroke over thousands of rows stays within a frame. Returns how many rows match.
+ */
+export function searchRows(
+  container: ParentNode,
+  searchIn: string,
+  query: string,
+  texts: WeakMap<Element, string>,
+): number {
+  const words = queryWords(query);
+  let found = 0;
+  for (const row of container.querySelectorAll<HTMLElement>('li')) {
+    const match = matchesQuery(rowText(row, searchIn, texts), words);
+    if (match) found += 1;
+    if (row.classList.contains(HIDDEN) === match) row.classList.toggle(HIDDEN, !match);
+  }
+  return found;
+}
+
+function rowText(row: Element, searchIn: string, texts: WeakMap<Element, string>): string {
+  let text = texts.get(row);
+  if (text === undefined) {
+    text = Array.from(row.querySelectorAll(searchIn), (el) =>
+      (el.textContent ?? '').trim().toLowerCase(),
+    ).join(' ');
+    texts.set(row, text);
+  }
+  return text;
+}
+
 /** A search bar over the page's rows; the page owns it and destroys it when it goes. */
 export function ownSearchbar(name: PageName, searchIn: string): void {
   onPage(name, 'init', (page) => {
     const el = page.el.querySelector<HTMLElement>('.searchbar');
     const container = page.el.querySelector<HTMLElement>('[data-region="list"]');
+    const notFound = page.el.querySelector<HTMLElement>('.searchbar-not-found');
     const application = app();
     if (!el || !container || !application) return;
-    searchbars.set(page.el, application.searchbar.create({ el, searchContainer: container, searchIn }));
+    const texts = new WeakMap<Element, string>();
+    const searchbar = application.searchbar.create({
+      el,
+      searchContainer: container,
+      searchIn,
+      customSearch: true,
+      on: {
+        // The rows' texts are read as the visitor turns to the bar, ahead of the first keystroke.
+        enable: () => {
+          for (const row of container.querySelectorAll('li')) rowText(row, searchIn, texts);
+        },
+        search: (_searchbar: Searchbar.Searchbar, query: string) => {
+          const found = searchRows(container, searchIn, query, texts);
+          if (notFound) notFound.style.display = found === 0 ? 'block' : 'none';
+          markEmptyBlocks(container);
+        },
+      },
+    });
+    searchbars.set(page.el, searchbar);
   });
   onPage(name, 'beforeRemove', (page) => {
     searchbars.get(page.el)?.destroy();

@@ -2,6 +2,7 @@ import type { PhotoBrowser } from 'framework7/components/photo-browser';
 import { text } from '../i18n/dictionary';
 import { app } from '../shell/app';
 import { escapeHtml } from '../shell/helpers';
+import { ensurePhotoBrowser } from '../shell/lazyComponents';
 
 /** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */
 export type Slide = { url: string; caption?: string } | { html: string };
@@ -66,13 +67,19 @@ interface GalleryOptions {
   owner?: HTMLElement;
 }
 
-/** A full-screen photo browser over `slides`, with lazy loading and the `bitti` close link. */
-export function createGallery(
+/**
+ * A full-screen photo browser over `slides`, with lazy loading and the `bitti` close link. The
+ * photo browser is fetched with the first gallery; a browser whose owner page went meanwhile is
+ * not made.
+ */
+export async function createGallery(
   slides: readonly Slide[],
   options: GalleryOptions = {},
-): PhotoBrowser.PhotoBrowser | undefined {
+): Promise<PhotoBrowser.PhotoBrowser | undefined> {
+  await ensurePhotoBrowser();
   const application = app();
   if (!application) return undefined;
+  if (options.owner && !options.owner.isConnected) return undefined;
   const photos = slides.map((slide) =>
     'url' in slide && slide.caption !== undefined
       ? { url: slide.url, caption: escapeHtml(slide.caption) }
@@ -95,6 +102,8 @@ export function createGallery(
 
 /** A new browser for every opening, starting at the first slide. */
 export function openGallery(slides: readonly Slide[], owner?: HTMLElement): void {
-  const browser = createGallery(slides, { owner });
-  browser?.open(0);
+  createGallery(slides, { owner }).then(
+    (browser) => browser?.open(0),
+    (error: unknown) => console.error('The gallery could not be opened', error),
+  );
 }

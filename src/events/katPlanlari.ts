@@ -14,18 +14,32 @@ export function floorPlanSlides(plans: readonly FloorPlanPage[]): Slide[] {
 }
 
 /** The viewer lives as long as the start; a language change is a new start and builds it anew. */
-let viewer: PhotoBrowser.PhotoBrowser | undefined;
+let viewer: Promise<PhotoBrowser.PhotoBrowser | undefined> | undefined;
 let openedBefore = false;
 
-export function buildFloorPlanViewer(): void {
+export function buildFloorPlanViewer(): Promise<PhotoBrowser.PhotoBrowser | undefined> {
   viewer ??= createGallery(floorPlanSlides(profile().floorPlans));
+  // A viewer that could not be made (its code failed to arrive) is tried again next time.
+  viewer.then(
+    (built) => {
+      if (!built) viewer = undefined;
+    },
+    () => {
+      viewer = undefined;
+    },
+  );
+  return viewer;
 }
 
 /** Opens the viewer; the first opening starts at the first plan. */
 export function katPlanlari(): void {
-  buildFloorPlanViewer();
-  if (!viewer) return;
-  if (openedBefore) viewer.open();
-  else viewer.open(0);
-  openedBefore = true;
+  buildFloorPlanViewer().then(
+    (built) => {
+      if (!built) return;
+      if (openedBefore) built.open();
+      else built.open(0);
+      openedBefore = true;
+    },
+    (error: unknown) => console.error('The floor plans could not be opened', error),
+  );
 }

@@ -6,7 +6,7 @@ import { setEntryPoint } from '../shell/entryPoints';
 import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import { destroyGalleries, galleryMarkers, openGallery, pictureSlide, type Slide } from './gallery';
 import { registerHizmetler } from './hizmetler';
-import { buildFloorPlanViewer, katPlanlari } from './katPlanlari';
+import { katPlanlari } from './katPlanlari';
 import body from './kelvorapark.html?raw';
 
 /**
@@ -38,8 +38,8 @@ function galleryButton(page: ScreenPage): HTMLElement | null {
 export function init(): void {
   registerScreen('kelvorapark', { body });
   registerHizmetler();
+  // The viewer is built at its first opening: building it here would fetch the photo browser at start-up.
   setEntryPoint('katPlanlari', katPlanlari);
-  buildFloorPlanViewer();
 
   onPage('kelvorapark', 'init', (page) => {
     galleryButton(page)?.addEventListener('click', (event) => {

@@ -51,7 +51,10 @@ class Failure extends Error {
   }
 }
 
-async function fetchAnswer<T extends AnswerType>(type: T, url: string): Promise<Answers[T]> {
+/** Marks when a page's answer arrived; the measure up to its rendering is what a long list costs. */
+const answerMark = (page: PageName) => `remote-load:${page}:answer`;
+
+async function fetchAnswer<T extends AnswerType>(type: T, url: string, page: PageName): Promise<Answers[T]> {
   let answer: Awaited<ReturnType<typeof httpGet>>;
   try {
     answer = await httpGet(url);
@@ -67,6 +70,7 @@ async function fetchAnswer<T extends AnswerType>(type: T, url: string): Promise<
   } catch {
     throw new Failure();
   }
+  performance.mark(answerMark(page));
   if (type === 'xml') return readXml(body) as Answers[T];
   if (type === 'json') {
     try {
@@ -117,7 +121,7 @@ export async function load<T extends AnswerType>(
     const guard = page.el.querySelector(params.guard);
     if (!guard || guard.children.length > 0 || (guard.textContent ?? '').trim() !== '') return;
   }
-  const request = fetchAnswer(params.answer, params.address(page));
+  const request = fetchAnswer(params.answer, params.address(page), params.page);
   params.afterSend?.(page);
   let answer: Answers[T];
   try {
@@ -129,6 +133,8 @@ export async function load<T extends AnswerType>(
   }
   try {
     params.render(answer, page);
+    performance.measure(`remote-load:${params.page}`, answerMark(params.page));
+    performance.clearMarks(answerMark(params.page));
   } finally {
     hideBusyLater();
   }

@@ -47,8 +47,11 @@ export function readXml(text: string): XmlAnswer {
     find,
     field(record, name) {
       const wanted = tag(name);
-      for (const child of Array.from(record.children)) {
-        if (child.tagName === wanted || child.tagName.toLowerCase() === wanted)
+      // Read for every field of thousands of records: no copies, and a name of another
+      // length is never lowered.
+      for (let child = record.firstElementChild; child; child = child.nextElementSibling) {
+        const tagName = child.tagName;
+        if (tagName === wanted || (tagName.length === wanted.length && tagName.toLowerCase() === wanted))
           return child.textContent ?? '';
       }
       return find(name, record)[0]?.textContent ?? '';

@@ -1,22 +1,31 @@
-// Only the page-framework components the screens use, so start-up parses no more than it needs.
+// Only the page-framework components the screens use, so start-up parses no more than it needs;
+// the galleries' photo browser and slider come with the first gallery (lazyComponents.ts).
 
 import Dialog from 'framework7/components/dialog';
 import Form from 'framework7/components/form';
 import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
-import PhotoBrowser from 'framework7/components/photo-browser';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Searchbar from 'framework7/components/searchbar';
 import Swipeout from 'framework7/components/swipeout';
-import Swiper from 'framework7/components/swiper';
 import Framework7 from 'framework7/lite';
 
 let registered = false;
 
+/**
+ * The framework computes its colour rules in the page when the application is created, some
+ * 200 ms of start-up on a phone; they come ready from the build (framework-colors.css, part of
+ * the framework stylesheet) instead.
+ */
+function useBuiltColours(): void {
+  (Framework7.prototype as unknown as { setColors: () => void }).setColors = () => {};
+}
+
 export function init(): void {
   if (registered) return;
-  Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Searchbar, Swipeout, Swiper, PhotoBrowser]);
+  useBuiltColours();
+  Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Searchbar, Swipeout]);
   registered = true;
 }
 

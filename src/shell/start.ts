@@ -37,8 +37,15 @@ let settingsReady: ReturnType<typeof loadSettings>;
 export async function dilSec(code: string): Promise<void> {
   const language = normaliseLanguage(code);
   applyDirection(language);
+  // The modules' code is fetched while the settings are still on their way; nothing runs
+  // before the settings are in place, since a module does its work in its init.
+  const modules = startModules(siteKey, language).map(({ name, load }) => {
+    const loading = load();
+    loading.catch(() => {});
+    return { name, load: () => loading };
+  });
   setRunningSite(siteKey, await settingsReady, language);
-  const initialised = await runModules(startModules(siteKey, language));
+  const initialised = await runModules(modules);
   document.documentElement.dataset.started = initialised.join(' ');
   window.dispatchEvent(new CustomEvent('site:started', { detail: initialised }));
 }

@@ -1,0 +1,34 @@
+// The least any start of ours can cost: the framework with the very components and stylesheet
+// that start-up registers, one empty page, and the same overlay held 500 ms and faded over
+// 200 ms. Whatever a site start takes beyond this page is our own start-up work.
+import '../../src/shell/start.css';
+import { Framework7, init } from '../../src/shell/framework';
+import ltrStylesheet from '../../src/shell/framework-ltr.css?url';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function documentRead(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
+async function start(): Promise<void> {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = ltrStylesheet;
+  document.head.append(link);
+  init();
+  const application = new Framework7({ el: '#app', theme: 'auto' });
+  application.views.create('.view-main');
+  await documentRead();
+  await wait(500);
+  const overlay = document.getElementById('yukleniyor');
+  overlay?.classList.add('is-fading');
+  await wait(200);
+  overlay?.remove();
+  performance.mark('overlay-removed');
+}
+
+void start();

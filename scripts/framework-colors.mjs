@@ -1,0 +1,26 @@
+// Writes src/shell/framework-colors.css: the page framework's colour rules, which it would
+// otherwise compute in the page at every start (some 200 ms of main-thread time on a phone for
+// its fifteen named colours). Run again after changing FRAMEWORK_COLORS or the framework.
+import { writeFileSync } from 'node:fs';
+import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
+
+/**
+ * The framework's primary colour and the named colours the screens use (the `color-<name>`
+ * classes and the dialogs' button `color`), with the framework's own values.
+ */
+export const FRAMEWORK_COLORS = {
+  primary: '#007aff',
+  red: '#ff3b30',
+  green: '#4cd964',
+  orange: '#ff9500',
+};
+
+export const COLORS_FILE = new URL('../src/shell/framework-colors.css', import.meta.url);
+
+export function frameworkColorsCss() {
+  return `/* Written by scripts/framework-colors.mjs; do not edit. */\n${colorThemeCSSStyles(FRAMEWORK_COLORS, 'default')}\n`;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  writeFileSync(COLORS_FILE, frameworkColorsCss());
+}
