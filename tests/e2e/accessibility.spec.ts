@@ -34,18 +34,25 @@ for (const language of LANGUAGES) {
       });
     }
 
-    test('the document names its language and direction and lets the visitor zoom', async ({ page }) => {
-      for (const path of [`${SITE}/index.html`, 'index.html']) {
-        await openSite(page, SITE, { dil: language });
-        if (path === 'index.html') await page.goto(path);
+    test('each document names its language and direction and lets the visitor zoom', async ({ page }) => {
+      // The landing's texts are the malls' names, fixed in Turkish whatever language is stored.
+      const documents = [
+        { path: `${SITE}/index.html`, lang: language, dir: language === 'ar' ? 'rtl' : 'ltr' },
+        { path: 'index.html', lang: 'tr', dir: 'ltr' },
+      ];
+      await openSite(page, SITE, { dil: language });
+      for (const { path, lang, dir } of documents) {
+        await page.goto(path);
+        await page.waitForLoadState('load');
+        if (path !== 'index.html') await page.waitForFunction(() => !document.getElementById('yukleniyor'));
         const root = await page.evaluate(() => ({
           lang: document.documentElement.lang,
           dir: document.documentElement.dir,
           viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
         }));
-        expect(root.lang, path).toBe(language);
-        expect(root.dir, path).toBe(language === 'ar' ? 'rtl' : 'ltr');
-        expect(root.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/);
+        expect({ lang: root.lang, dir: root.dir }, path).toEqual({ lang, dir });
+        expect(root.viewport, path).toMatch(/width=device-width/);
+        expect(root.viewport, path).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/);
       }
     });
 
