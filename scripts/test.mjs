@@ -1,7 +1,7 @@
 // Every test of the project: lint, types, unit tests, the build, the native shells' sync
 // and the end-to-end tests in Chromium. Prints one closing line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const results = { passed: 0, failed: 0 };
 let broken = false;
@@ -18,8 +18,7 @@ function step(name, command, args, env = {}) {
 
 function count(file, read) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    const { passed, failed } = read(report);
+    const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
     results.passed += passed;
     results.failed += failed;
   } catch (error) {
@@ -28,8 +27,55 @@ function count(file, read) {
   }
 }
 
-rmSync('test-results/unit.json', { force: true });
-rmSync('test-results/e2e.json', { force: true });
+/**
+ * The end-to-end files run in groups side by side, each group with its own simulator and
+ * app server on a port block of its own (tests switch simulator faults, so one simulator
+ * serves one test at a time). The camera stream address has a fixed port, so the group
+ * holding the camera tests keeps the simulator's standard stream port.
+ */
+const E2E_GROUPS = [
+  { name: 'events', files: ['events.spec.ts', 'startup.spec.ts'], env: { SIM_STREAM_PORT: '1935' } },
+  { name: 'directory', files: ['directory.spec.ts'] },
+  { name: 'forms', files: ['forms.spec.ts', 'shoppinglist.spec.ts'] },
+];
+
+function e2eGroups() {
+  const all = readdirSync('tests/e2e').filter((f) => f.endsWith('.spec.ts'));
+  const named = new Set(E2E_GROUPS.flatMap((g) => g.files));
+  const rest = all.filter((f) => !named.has(f));
+  return [...E2E_GROUPS, { name: 'rest', files: rest }]
+    .map((g) => ({ ...g, files: g.files.filter((f) => all.includes(f)) }))
+    .filter((g) => g.files.length > 0);
+}
+
+function runGroup(group, index) {
+  const env = {
+    ...process.env,
+    SIM_BASE: String(9100 + index * 100),
+    APP_PORT: String(4181 + index),
+    E2E_REPORT: `test-results/e2e-${group.name}.json`,
+    E2E_OUTPUT: `test-results/e2e-${group.name}`,
+    ...(group.env ?? {}),
+  };
+  const log = [];
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['playwright', 'test', ...group.files.map((f) => `tests/e2e/${f}`)], { env });
+    child.stdout.on('data', (chunk) => log.push(chunk));
+    child.stderr.on('data', (chunk) => log.push(chunk));
+    child.on('close', (code) => {
+      console.log(`\n--- end-to-end group "${group.name}" (${group.files.join(', ')})`);
+      process.stdout.write(Buffer.concat(log));
+      if (code !== 0) broken = true;
+      count(env.E2E_REPORT, (r) => ({
+        passed: r.stats.expected,
+        failed: r.stats.unexpected + (r.stats.flaky ?? 0),
+      }));
+      resolve();
+    });
+  });
+}
+
+rmSync('test-results', { recursive: true, force: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
 step('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -43,13 +89,11 @@ step('unit tests', 'npx', [
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
   step('native shells', 'npm', ['run', 'cap:sync']);
-  step('end-to-end tests', 'npx', ['playwright', 'test']);
-  count('test-results/e2e.json', (r) => ({
-    passed: r.stats.expected,
-    failed: r.stats.unexpected + (r.stats.flaky ?? 0),
-  }));
+  console.log('\n=== end-to-end tests');
+  await Promise.all(e2eGroups().map(runGroup));
 }
 
+writeFileSync('test-results/summary.json', JSON.stringify(results));
 if (broken && results.failed === 0) results.failed = 1;
 console.log(`\n${results.passed} passed, ${results.failed} failed`);
 process.exit(broken || results.failed > 0 ? 1 : 0);

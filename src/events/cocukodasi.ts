@@ -2,9 +2,8 @@ import { text } from '../i18n/dictionary';
 import { userAgent } from '../platform/device';
 import { playStream } from '../platform/streamPlayer';
 import { streamUrls } from '../service/addresses';
-import { app } from '../shell/app';
 import { setEntryPoint } from '../shell/entryPoints';
-import { Alert, app_title } from '../shell/helpers';
+import { Alert, Chooser } from '../shell/helpers';
 import { profile } from '../shell/site';
 
 /**
@@ -48,20 +47,12 @@ export function cocukodasi(): void {
     playChannel(channels[0] as string);
     return;
   }
-  app()
-    ?.dialog.create({
-      title: app_title,
-      text: text('secimyapiniz'),
-      verticalButtons: true,
-      buttons: [
-        ...channels.map((channel, index) => ({
-          text: `${text('kamera')} ${index + 1}`,
-          onClick: () => playChannel(channel),
-        })),
-        { text: text('iptal'), color: 'red' },
-      ],
-    })
-    .open();
+  Chooser(
+    channels.map((channel, index) => ({
+      text: `${text('kamera')} ${index + 1}`,
+      onClick: () => playChannel(channel),
+    })),
+  );
 }
 
 export function init(): void {

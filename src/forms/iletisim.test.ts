@@ -19,8 +19,8 @@ vi.mock('../shell/app', () => ({
   openPage: (name: string) => actions.push(`open ${name}`),
 }));
 vi.mock('../shell/busy', () => ({ showBusy: () => actions.push('busy') }));
-vi.mock('../shell/helpers', () => ({
-  app_title: 'KelvoraPark',
+vi.mock('../shell/helpers', async (original) => ({
+  ...(await original<typeof import('../shell/helpers')>()),
   konumAc: (place: string) => actions.push(`map ${place}`),
 }));
 vi.mock('../shell/site', () => ({

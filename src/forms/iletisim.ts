@@ -3,10 +3,10 @@ import { text } from '../i18n/dictionary';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, withT } from '../service/addresses';
 import { RemoteLoad } from '../service/remoteLoad';
-import { app, openPage } from '../shell/app';
+import { openPage } from '../shell/app';
 import { showBusy } from '../shell/busy';
 import { setEntryPoint } from '../shell/entryPoints';
-import { app_title, konumAc } from '../shell/helpers';
+import { Chooser, konumAc } from '../shell/helpers';
 import { registerScreen } from '../shell/pages';
 import { hosts, profile, settings } from '../shell/site';
 import { iletisimBody } from './iletisim.template';
@@ -48,30 +48,20 @@ function dialHelpline(): void {
 
 /** The contact chooser: helpline, contact form, the mall on a map, or nothing. */
 export function iletisimModal(): void {
-  const application = app();
-  if (!application) return;
-  application.dialog
-    .create({
-      title: app_title,
-      text: text('secimyapiniz'),
-      verticalButtons: true,
-      cssClass: 'iletisim-secim',
-      buttons: [
-        { text: text('danismaHatti'), onClick: dialHelpline },
-        {
-          text: text('iletisimFormu'),
-          onClick: () => {
-            showBusy();
-            openPage('iletisim');
-          },
+  Chooser(
+    [
+      { text: text('danismaHatti'), onClick: dialHelpline },
+      {
+        text: text('iletisimFormu'),
+        onClick: () => {
+          showBusy();
+          openPage('iletisim');
         },
-        { text: text('neredeyiz'), onClick: () => konumAc(profile().mapQuery) },
-        { text: text('iptal'), color: 'red' },
-      ],
-      // Destroyed only after the framework has taken its element out of the page.
-      destroyOnClose: true,
-    })
-    .open();
+      },
+      { text: text('neredeyiz'), onClick: () => konumAc(profile().mapQuery) },
+    ],
+    'iletisim-secim',
+  );
 }
 
 function formOf(el: HTMLElement): HTMLFormElement | null {

@@ -1,7 +1,6 @@
 import { writeStored } from '../platform/storage';
-import { app } from '../shell/app';
 import { hideBusy, showBusy } from '../shell/busy';
-import { app_title } from '../shell/helpers';
+import { Chooser } from '../shell/helpers';
 import { text } from './dictionary';
 import type { Language } from './keys';
 
@@ -26,25 +25,15 @@ export function dilDegistir(code: Language): void {
 
 /** The language chooser: five languages and Cancel in red, stacked vertically. */
 export function dilSecimi(): void {
-  const application = app();
-  if (!application) return;
-  application.dialog
-    .create({
-      title: app_title,
-      text: text('secimyapiniz'),
-      verticalButtons: true,
-      buttons: [
-        ...LANGUAGE_CHOICES.map(({ captionKey, code }) => ({
-          text: text(captionKey),
-          onClick: () => {
-            showBusy();
-            dilDegistir(code);
-          },
-        })),
-        { text: text('iptal'), color: 'red' },
-      ],
-    })
-    .open();
+  Chooser(
+    LANGUAGE_CHOICES.map(({ captionKey, code }) => ({
+      text: text(captionKey),
+      onClick: () => {
+        showBusy();
+        dilDegistir(code);
+      },
+    })),
+  );
 }
 
 const OVERLAY_WAIT_MS = 500;

@@ -45,6 +45,28 @@ export function Alert(message: string, field?: HTMLElement | null): void {
     .open();
 }
 
+export interface ChooserChoice {
+  text: string;
+  onClick: () => void;
+}
+
+/**
+ * The app's choosers (language, camera, contact): "please make a choice", the choices stacked
+ * vertically and Cancel in red last. Each is destroyed when it closes.
+ */
+export function Chooser(choices: readonly ChooserChoice[], cssClass?: string): void {
+  app()
+    ?.dialog.create({
+      title: app_title,
+      text: text('secimyapiniz'),
+      verticalButtons: true,
+      ...(cssClass ? { cssClass } : {}),
+      buttons: [...choices, { text: text('iptal'), color: 'red' }],
+      destroyOnClose: true,
+    })
+    .open();
+}
+
 function isWebAddress(url: string): boolean {
   try {
     const parsed = new URL(url);

@@ -1,3 +1,4 @@
+import './navbar.css';
 import { menuIcon } from './icons';
 
 /** The bar of every screen: back link, title, optional extra buttons, panel button. */

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import istanbulEn from '../../src/i18n/istanbul/en';
 import { PAGE_NAMES, type PageName, titleKey } from '../../src/shell/pageTable';
 import { PROFILES } from '../../src/shell/profiles';
-import { consoleMessages, currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
+import { currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
 
 const en = istanbulEn as unknown as Record<string, string>;
 const panel = (page: Page) => page.locator('.panel-left');

@@ -1,0 +1,5 @@
+import { storeListScreen } from './storeList';
+
+export function init(): void {
+  storeListScreen('eglence', 'entertainment');
+}

@@ -1,0 +1,108 @@
+import './firma.css';
+import { text } from '../i18n/dictionary';
+import { telHref } from '../platform/telephone';
+import { siteEndpoint, storeLogoUrl } from '../service/addresses';
+import { messageBlock } from '../service/messages';
+import { RemoteLoad } from '../service/remoteLoad';
+import { cardAddressLine, readStoreRecords, type StoreRecord } from '../service/storeRecords';
+import type { XmlAnswer } from '../service/xml';
+import { urlAc } from '../shell/helpers';
+import { phoneIcon } from '../shell/icons';
+import { registerScreen, type ScreenPage } from '../shell/pages';
+import type { SiteProfile } from '../shell/profiles';
+import { profile } from '../shell/site';
+
+/** The first record whose id equals the query id exactly, as text: "7" is neither "17" nor "7 ". */
+export function findStore(records: readonly StoreRecord[], id: string): StoreRecord | undefined {
+  return records.find((record) => record.id === id);
+}
+
+/** Only web addresses are links; anything else the service sends stays text that opens nothing. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  content?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (content !== undefined) el.textContent = content;
+  return el;
+}
+
+function logoArea(id: string): HTMLElement {
+  const area = element('div', 'firma-logo');
+  const img = element('img', '');
+  img.src = storeLogoUrl(id);
+  img.alt = '';
+  area.append(img);
+  return area;
+}
+
+function webLine(web: string): HTMLElement {
+  const line = element('div', 'firma-web');
+  if (!isWebAddress(web)) {
+    line.textContent = web;
+    return line;
+  }
+  const link = element('a', 'external', web);
+  link.href = web.trim();
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    urlAc(web.trim());
+  });
+  line.append(link);
+  return line;
+}
+
+/** The card of one store: logo, name with the dial button, address line, number and web address. */
+export function storeCard(id: string, store: StoreRecord | undefined, site: SiteProfile): HTMLElement {
+  const card = element('div', 'firma-kart');
+  card.append(logoArea(id));
+  if (!store) {
+    card.append(messageBlock(text('magazaBulunamadi')));
+    return card;
+  }
+  const header = element('div', 'firma-baslik');
+  header.append(element('div', 'firma-adi', store.name));
+  const dial = element('a', 'firma-ara external');
+  dial.href = telHref(store.telephone);
+  dial.setAttribute('aria-label', text('magazayiAra'));
+  dial.innerHTML = phoneIcon;
+  header.append(dial);
+  card.append(
+    header,
+    element('div', 'firma-adres', cardAddressLine(store.floor, site)),
+    element('div', 'firma-tel', store.telephone),
+    webLine(store.web),
+  );
+  return card;
+}
+
+export function renderCard(xml: XmlAnswer, page: ScreenPage): void {
+  const content = page.el.querySelector('.page-content');
+  if (!content) return;
+  const id = page.query.id ?? '';
+  content.replaceChildren(storeCard(id, findStore(readStoreRecords(xml), id), profile()));
+}
+
+export function init(): void {
+  registerScreen('firma', { body: '<div class="page-content firma-sayfa"></div>' });
+  RemoteLoad({
+    page: 'firma',
+    address: () => siteEndpoint('magazalar.asp', 'stores'),
+    answer: 'xml',
+    preCheck: 'content',
+    failure: { region: 'content', mode: 'replace' },
+    status500: { region: 'content', mode: 'append' },
+    render: renderCard,
+  });
+}

@@ -1,0 +1,426 @@
+import type { Page } from '@playwright/test';
+import { requests, reset, setBigList, setFault } from '../../simulator/control.mjs';
+import en from '../../src/i18n/common/en';
+import tr from '../../src/i18n/common/tr';
+import { PROFILES, type SiteKey } from '../../src/shell/profiles';
+import { expect, test } from './fixtures';
+import { currentPage, openSite } from './support';
+
+type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
+
+const rows = (page: Page) => currentPage(page).locator('.firmalar li');
+const shown = (page: Page) => currentPage(page).locator('.firmalar li:not(.hidden-by-searchbar)');
+const row = (page: Page, id: string) => currentPage(page).locator(`.firmalar li:has(a[href$="?id=${id}"])`);
+const messages = (page: Page) => currentPage(page).locator('.message-block');
+const notFound = (page: Page) => currentPage(page).locator('.searchbar-not-found');
+const busy = (page: Page) => page.locator('.preloader-modal');
+const alert = (page: Page) => page.locator('.dialog.modal-in');
+const popup = (page: Page) => page.locator('.popup-sektor-filtrele');
+
+async function openScreen(page: Page, name: Screen): Promise<void> {
+  await page.locator(`.page[data-name="index"] a.tile[href="/${name}/"]`).click();
+  await expect(currentPage(page)).toHaveAttribute('data-name', name);
+}
+
+async function openList(page: Page, site: SiteKey, name: Screen, dil: 'tr' | 'en' = 'tr'): Promise<void> {
+  await openSite(page, site, { dil });
+  await openScreen(page, name);
+  await expect(rows(page).first()).toBeAttached();
+}
+
+async function chooseSector(page: Page, label: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name: tr.sektorFiltresi }).click();
+  await expect(popup(page)).toHaveClass(/modal-in/);
+  await popup(page).getByRole('button', { name: label, exact: true }).click();
+  await expect(popup(page)).not.toHaveClass(/modal-in/);
+}
+
+async function search(page: Page, query: string): Promise<void> {
+  await currentPage(page).locator('.searchbar input').fill(query);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await currentPage(page).locator('.navbar .back').click();
+  await expect(currentPage(page)).toHaveAttribute('data-name', to);
+}
+
+/** Closes the alert on top and returns its text. */
+async function confirmAlert(page: Page): Promise<string> {
+  await expect(alert(page)).toHaveCount(1);
+  const text = (await alert(page).locator('.dialog-text').textContent()) ?? '';
+  await alert(page).getByRole('button').click();
+  await expect(alert(page)).toHaveCount(0);
+  return text;
+}
+
+const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test.describe('which stores a list shows', () => {
+  for (const site of ['antalya', 'bursa-nilufer'] as const) {
+    test(`the ${site} shopping list leaves out entertainment and food, and those sectors empty it`, async ({
+      page,
+    }) => {
+      const { entertainmentSector, foodSector } = PROFILES[site];
+      await openList(page, site, 'alisveris');
+      const all = await rows(page).count();
+      expect(all).toBeGreaterThan(20);
+      await expect(currentPage(page).locator(`.firmalar li[data-tipi="${entertainmentSector}"]`)).toHaveCount(
+        0,
+      );
+      await expect(currentPage(page).locator(`.firmalar li[data-tipi="${foodSector}"]`)).toHaveCount(0);
+      for (const label of [tr.eglence, tr.YiyecekIcecek]) {
+        await chooseSector(page, label);
+        await expect(shown(page)).toHaveCount(0);
+        await expect(notFound(page)).toBeHidden();
+      }
+      await chooseSector(page, tr.TumunuListele);
+      await expect(shown(page)).toHaveCount(all);
+    });
+  }
+
+  test('the İstanbul shopping list has every store; the entertainment entry shows just those', async ({
+    page,
+  }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const all = await rows(page).count();
+    const entertainment = currentPage(page).locator('.firmalar li[data-tipi="6"]');
+    expect(await entertainment.count()).toBeGreaterThan(0);
+    expect(await currentPage(page).locator('.firmalar li[data-tipi="10"]').count()).toBeGreaterThan(0);
+    // The record without a sector element stands on this list too.
+    await expect(row(page, '141')).toHaveCount(1);
+    await chooseSector(page, tr.eglence);
+    await expect(shown(page)).toHaveCount(await entertainment.count());
+    await expect(
+      currentPage(page).locator('.firmalar li[data-tipi="6"]:not(.hidden-by-searchbar)'),
+    ).toHaveCount(await entertainment.count());
+    await chooseSector(page, tr.TumunuListele);
+    await expect(shown(page)).toHaveCount(all);
+  });
+
+  test('the entertainment and food lists keep their one sector', async ({ page }) => {
+    await openList(page, 'antalya', 'eglence');
+    expect(
+      new Set(await rows(page).evaluateAll((li) => li.map((l) => (l as HTMLElement).dataset.tipi))),
+    ).toEqual(new Set(['33']));
+    await back(page, 'index');
+    await openScreen(page, 'yemeicme');
+    await expect(rows(page).first()).toBeAttached();
+    expect(
+      new Set(await rows(page).evaluateAll((li) => li.map((l) => (l as HTMLElement).dataset.tipi))),
+    ).toEqual(new Set(['35']));
+  });
+});
+
+test.describe('rows', () => {
+  for (const [site, ground, never] of [
+    ['istanbul', 'Kat : 0', 'Kat : Zemin'],
+    ['antalya', 'Kat : Zemin', 'Kat : 0'],
+    ['bursa-nilufer', 'Kat : Zemin', 'Kat : 0'],
+  ] as const) {
+    test(`in ${site} the ground floor reads "${ground}"`, async ({ page }) => {
+      await openList(page, site, 'alisveris');
+      const floor = (text: string) =>
+        currentPage(page)
+          .locator('.magaza-kat')
+          .filter({ hasText: new RegExp(`^${text}$`) });
+      expect(await floor(ground).count()).toBeGreaterThan(0);
+      await expect(floor(never)).toHaveCount(0);
+    });
+  }
+
+  test('a search for a sector name keeps that sector; no match shows the not-found text; cancel shows all', async ({
+    page,
+  }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const all = await rows(page).count();
+    const clothing = await currentPage(page).locator('.firmalar li[data-tipi="12"]').count();
+    expect(clothing).toBeGreaterThan(0);
+    await search(page, 'Giyim');
+    await expect(shown(page)).toHaveCount(clothing);
+    await expect(currentPage(page).locator('.firmalar li[data-tipi="12"].hidden-by-searchbar')).toHaveCount(
+      0,
+    );
+    await search(page, 'qqxxzz');
+    await expect(shown(page)).toHaveCount(0);
+    await expect(notFound(page)).toBeVisible();
+    await expect(notFound(page)).toHaveText(tr.sonucBulamadim);
+    await currentPage(page).locator('.searchbar-disable-button').click();
+    await expect(shown(page)).toHaveCount(all);
+    await expect(notFound(page)).toBeHidden();
+  });
+
+  test('a later search undoes a sector choice', async ({ page }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    await chooseSector(page, tr.eglence);
+    const entertainment = await shown(page).count();
+    await search(page, 'Kat');
+    expect(await shown(page).count()).toBeGreaterThan(entertainment);
+  });
+
+  test('a store name with "<" and "&" shows as text', async ({ page }) => {
+    await openList(page, 'bursa-nilufer', 'yemeicme');
+    const name = row(page, '143').locator('.magaza-adi');
+    await expect(name).toHaveText('Kahve & Çay <Köşe>');
+    expect(await name.evaluate((el) => el.childElementCount)).toBe(0);
+  });
+
+  test('logos load lazily and fade in', async ({ page }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const logos = currentPage(page).locator('.firmalar .magaza-logo img');
+    await expect(logos.first()).toHaveClass(/loaded/);
+    await expect(logos.first()).toHaveCSS('opacity', '1');
+    await expect(logos.last()).not.toHaveClass(/loaded/);
+    await expect(logos.last()).toHaveCSS('opacity', '0');
+    await logos.last().scrollIntoViewIfNeeded();
+    await expect(logos.last()).toHaveClass(/loaded/);
+  });
+});
+
+test.describe('links', () => {
+  // Bursa Nilüfer's shopping list leaves the entertainment sector out, so its cinema store 130
+  // has no row there; the rule itself is in the unit table.
+  for (const [site, shopping, entertainment] of [
+    ['antalya', '92', '130'],
+    ['bursa-nilufer', undefined, '130'],
+    ['istanbul', '130', '130'],
+  ] as const) {
+    test(`in ${site} store ${shopping ?? '(none)'} of the shopping list and ${entertainment} of the entertainment list open the cinema`, async ({
+      page,
+    }) => {
+      await openList(page, site, 'alisveris');
+      const cinemaLinks = currentPage(page).locator('.firmalar a[href^="/sinema/"]');
+      if (shopping) {
+        await expect(cinemaLinks).toHaveCount(1);
+        await expect(row(page, shopping).locator('a')).toHaveAttribute('href', `/sinema/?id=${shopping}`);
+      } else {
+        await expect(cinemaLinks).toHaveCount(0);
+      }
+      await back(page, 'index');
+      await openScreen(page, 'eglence');
+      await expect(rows(page).first()).toBeAttached();
+      await expect(currentPage(page).locator('.firmalar a[href^="/sinema/"]')).toHaveCount(1);
+      await row(page, entertainment).locator('a').click();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
+      await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeVisible();
+      await back(page, 'eglence');
+      await back(page, 'index');
+      await openScreen(page, 'yemeicme');
+      await expect(rows(page).first()).toBeAttached();
+      const targets = await currentPage(page)
+        .locator('.firmalar a')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href')?.split('?')[0]));
+      expect(new Set(targets)).toEqual(new Set(['/firma/']));
+    });
+  }
+});
+
+test.describe('store card', () => {
+  for (const [site, dil, line, address] of [
+    ['istanbul', 'tr', 'Kat : 0', 'KelvoraPark İstanbul AVM 0. Kat'],
+    ['antalya', 'tr', 'Kat : Zemin', 'KelvoraPark Antalya AVM Zemin Kat'],
+    ['bursa-nilufer', 'tr', 'Kat : -1', 'KelvoraPark Bursa Nilüfer AVM -1. Kat'],
+    ['istanbul', 'en', 'Floor : 1', 'KelvoraPark İstanbul AVM 1. Floor'],
+  ] as const) {
+    test(`in ${site} (${dil}) a store of "${line}" reads "${address}"`, async ({ page }) => {
+      await openList(page, site, 'alisveris', dil);
+      await currentPage(page)
+        .locator('.firmalar li')
+        .filter({ has: page.locator('.magaza-kat', { hasText: new RegExp(`^${line}$`) }) })
+        .first()
+        .locator('a')
+        .click();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+      await expect(currentPage(page).locator('.firma-adres')).toHaveText(address);
+      await expect(currentPage(page).locator('.navbar .title')).toHaveText(
+        (dil === 'tr' ? tr : en)[PROFILES[site].siteTitleKey],
+      );
+    });
+  }
+
+  test('opened with id "7" shows store 7, not 17 or 70, and dials its number', async ({ page }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const name = (id: string) => row(page, id).locator('.magaza-adi').textContent();
+    const [seven, seventeen, seventy] = [await name('7'), await name('17'), await name('70')];
+    expect(new Set([seven, seventeen, seventy]).size).toBe(3);
+    await row(page, '7').locator('a').click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    const card = currentPage(page);
+    await expect(card.locator('.firma-adi')).toHaveText(seven ?? '');
+    await expect(card.locator('.firma-logo img')).toHaveAttribute('src', /\/firmalar\/7\/logo\.jpg$/);
+    const number = (await card.locator('.firma-tel').textContent()) ?? '';
+    expect(number).toMatch(/\d/);
+    const dial = card.getByRole('link', { name: tr.magazayiAra });
+    await expect(dial).toHaveAttribute('href', `tel:${number.replace(/[^0-9+]/g, '')}`);
+    await expect(card.locator('.firma-tel a')).toHaveCount(0);
+    await expect(card.locator('.firma-web a')).toHaveText(/^https?:\/\//);
+  });
+});
+
+test.describe('loading', () => {
+  test('coming back from a card to a filled list sends nothing and shows no indicator', async ({ page }) => {
+    await openList(page, 'antalya', 'alisveris');
+    await chooseSector(page, tr.Giyim);
+    const clothing = await shown(page).count();
+    await shown(page).first().locator('a').click();
+    await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    const since = await lastSeq();
+    await back(page, 'alisveris');
+    await page.waitForTimeout(500);
+    await expect(busy(page)).toHaveCount(0);
+    expect(await requests({ since, endpoint: 'magazalar.asp' })).toEqual([]);
+    await expect(shown(page)).toHaveCount(clothing);
+  });
+
+  test('the lists ask their own version of the records', async ({ page }) => {
+    await openSite(page, 'antalya');
+    const since = await lastSeq();
+    for (const name of ['alisveris', 'eglence', 'yemeicme'] as const) {
+      await openScreen(page, name);
+      await expect(rows(page).first()).toBeAttached();
+      await back(page, 'index');
+    }
+    expect((await requests({ since, endpoint: 'magazalar.asp' })).map((r) => r.path)).toEqual([
+      '//mservis/1.0.9/magazalar.asp',
+      '//mservis/1.0.8/magazalar.asp',
+      '//mservis/1.0.8/magazalar.asp',
+    ]);
+  });
+
+  test('at status 500 the shopping list shows one message and one alert, the food list two messages', async ({
+    page,
+  }) => {
+    await openSite(page, 'istanbul');
+    await setFault({ site: 'istanbul', endpoint: 'magazalar.asp', kind: '500' });
+    await openScreen(page, 'alisveris');
+    expect(await confirmAlert(page)).toBe(tr.veriHata);
+    await expect(messages(page)).toHaveText([tr.veriHata]);
+    await expect(alert(page)).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    await back(page, 'index');
+
+    await openScreen(page, 'yemeicme');
+    expect(await confirmAlert(page)).toBe(tr.veriHata);
+    await expect(messages(page)).toHaveText([tr.veriHata, tr.veriHata]);
+    await expect(currentPage(page).locator('[data-region="list"] > .message-block')).toHaveCount(2);
+  });
+
+  test('at status 500 the card shows two messages', async ({ page }) => {
+    await openList(page, 'bursa-nilufer', 'alisveris');
+    await setFault({ site: 'bursa-nilufer', endpoint: 'magazalar.asp', kind: '500', times: 1 });
+    await rows(page).first().locator('a').click();
+    expect(await confirmAlert(page)).toBe(tr.veriHata);
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    await expect(currentPage(page).locator('.page-content > .message-block')).toHaveText([
+      tr.veriHata,
+      tr.veriHata,
+    ]);
+  });
+
+  test('without network the pre-check alerts, writes its message and sends nothing', async ({
+    page,
+    context,
+  }) => {
+    await openSite(page, 'istanbul');
+    await context.setOffline(true);
+    const since = await lastSeq();
+    await openScreen(page, 'alisveris');
+    expect(await confirmAlert(page)).toBe(tr.internetHata);
+    await expect(messages(page)).toHaveText([tr.internetHata]);
+    await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
+    // The filter button was never wired: the load stopped before its request.
+    await currentPage(page).getByRole('button', { name: tr.sektorFiltresi }).click();
+    await page.waitForTimeout(300);
+    await expect(popup(page)).not.toHaveClass(/modal-in/);
+    expect(await requests({ since })).toEqual([]);
+  });
+
+  test('a mall list of 2,000 stores renders and filters without a stall', async ({ page }) => {
+    await setBigList(true, 2000);
+    await openSite(page, 'istanbul');
+    await page.evaluate(() => {
+      const w = window as unknown as { longest: number };
+      w.longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await openScreen(page, 'alisveris');
+    await expect(rows(page)).toHaveCount(2000);
+    await chooseSector(page, tr.Giyim);
+    await expect(shown(page)).toHaveCount(
+      await currentPage(page).locator('.firmalar li[data-tipi="12"]').count(),
+    );
+    await chooseSector(page, tr.TumunuListele);
+    await search(page, 'Giyim');
+    await expect(shown(page)).toHaveCount(
+      await currentPage(page).locator('.firmalar li[data-tipi="12"]').count(),
+    );
+    const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+    // A flat list of this size blocks the page for well over a second at each of these steps.
+    expect(longest).toBeLessThan(600);
+  });
+});
+
+test.describe('cinema programme', () => {
+  test('shows the programme the same from the tile and from the cinema row, and searches by title', async ({
+    page,
+  }) => {
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'sinema');
+    const screen = currentPage(page);
+    await expect(screen.locator('.navbar .title')).toHaveText(tr.lumivexKelvoraparkIstanbul);
+    await expect(screen.locator('.sinema-baslik')).toHaveText('GÖSTERİMDE OLAN FİLMLER');
+    const titles = screen.locator('.sinema-listesi li .item-title');
+    await expect(titles.first()).toBeVisible();
+    const fromTile = await titles.allTextContents();
+    expect(fromTile.length).toBeGreaterThanOrEqual(8);
+    expect(fromTile.length).toBeLessThanOrEqual(15);
+    await expect(screen.locator('.sinema-listesi li img').first()).toBeVisible();
+
+    const first = fromTile[0] ?? '';
+    const part = first.slice(1, Math.max(3, Math.ceil(first.length / 2)));
+    await search(page, part);
+    const kept = fromTile.filter((t) => t.toLocaleLowerCase('tr').includes(part.toLocaleLowerCase('tr')));
+    await expect(screen.locator('.sinema-listesi li:not(.hidden-by-searchbar) .item-title')).toHaveText(kept);
+    await search(page, 'qqxxzz');
+    await expect(screen.locator('.sinema-listesi li:not(.hidden-by-searchbar)')).toHaveCount(0);
+    await expect(notFound(page)).toHaveText(tr.sonucBulamadim);
+    await expect(notFound(page)).toBeVisible();
+    await back(page, 'index');
+
+    await openScreen(page, 'eglence');
+    await row(page, '130').locator('a').click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
+    await expect(currentPage(page).locator('.sinema-listesi li .item-title').first()).toBeVisible();
+    expect(await currentPage(page).locator('.sinema-listesi li .item-title').allTextContents()).toEqual(
+      fromTile,
+    );
+  });
+
+  test('reloads on every return; a failing reload leaves the programme with two messages below', async ({
+    page,
+  }) => {
+    await openSite(page, 'antalya');
+    await openScreen(page, 'sinema');
+    const films = currentPage(page).locator('.sinema-listesi li');
+    await expect(films.first()).toBeVisible();
+    const count = await films.count();
+    const since = await lastSeq();
+    await setFault({ site: 'antalya', endpoint: 'sinema.asp', kind: '500', times: 1 });
+    await currentPage(page).locator('.navbar .panel-open').click();
+    await page.locator('.panel-left').getByRole('link', { name: tr.ALISVERIS, exact: true }).click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'alisveris');
+    await back(page, 'sinema');
+    expect(await confirmAlert(page)).toBe(tr.veriHata);
+    const list = currentPage(page).locator('.sinema-listesi');
+    await expect(list.locator('> .message-block')).toHaveText([tr.veriHata, tr.veriHata]);
+    await expect(films).toHaveCount(count);
+    await expect(list.locator('> :last-child')).toHaveClass('message-block');
+    expect(await requests({ since, endpoint: 'sinema.asp' })).toHaveLength(1);
+  });
+});
