@@ -10,6 +10,7 @@ export interface View {
 }
 
 export const FIRST_CAMPAIGN: Record<Site, string>;
+export const STORE: string;
 export const VIEWS: View[];
 export function settle(page: Page, ms?: number): Promise<void>;
 export function navigate(page: Page, path: string, name: string): Promise<void>;

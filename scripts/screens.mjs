@@ -15,6 +15,9 @@
 /** The first campaign of each site; it has three pictures and a gallery control. */
 export const FIRST_CAMPAIGN = { istanbul: '101', 'bursa-nilufer': '201', antalya: '301' };
 
+/** A store that is in every site's list. */
+export const STORE = '7';
+
 const HOME = '.page[data-name="index"]';
 const CURRENT = '.view-main .page.page-current';
 const MODAL = '.dialog.modal-in';
@@ -70,6 +73,37 @@ export const VIEWS = [
     },
   },
   screen('alisveris'),
+  {
+    name: 'alisveris-search',
+    root: `${CURRENT}[data-name="alisveris"]`,
+    open: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await page.locator(`${CURRENT} .searchbar input`).fill('ka');
+      await settle(page, 400);
+    },
+  },
+  {
+    name: 'alisveris-not-found',
+    root: `${CURRENT}[data-name="alisveris"]`,
+    open: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await page.locator(`${CURRENT} .searchbar input`).fill('qqqq');
+      await settle(page, 400);
+    },
+  },
+  {
+    name: 'sector-filter',
+    root: '.popup-sektor-filtrele',
+    open: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await tapAndWait(page, `${CURRENT} .sektor-picker-ac`, '.popup-sektor-filtrele.modal-in');
+    },
+  },
+  {
+    name: 'firma',
+    root: `${CURRENT}[data-name="firma"]`,
+    open: (page) => navigate(page, `/firma/?id=${STORE}`, 'firma'),
+  },
   screen('eglence'),
   screen('yemeicme'),
   screen('sinema'),
