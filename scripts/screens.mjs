@@ -25,7 +25,7 @@ const GALLERY = '.photo-browser-popup.modal-in';
 
 /** Lets entry animations and the pictures of an answer settle before anything looks. */
 export async function settle(page, ms = 500) {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
   await page.waitForFunction(() => !document.querySelector('.preloader-modal'));
   await page.waitForTimeout(ms);
 }
