@@ -87,7 +87,112 @@ async function openMediaGallery(page: Page): Promise<void> {
 const campaignRecord = (id: string, field: string) =>
   `<kampanya><e_id>${id}</e_id><e_tip>${field}</e_tip><e_adi>${field}</e_adi><e_tarih>${field}</e_tarih></kampanya>`;
 
+const storeRecord = (id: string, field: string, extra = '') =>
+  `<firma><f_id>${id}</f_id><f_adi>${field}${extra}</f_adi><f_kat>${field}</f_kat><fs_id>${field}</fs_id>` +
+  `<f_tel>javascript:${PROBE}</f_tel><f_web>javascript:${PROBE}</f_web></firma>`;
+const storeRows = (page: Page) => current(page).locator('li.magaza');
+const HOSTILE_STORE = `1"><img src=x onerror="${PROBE}">`;
+
 const CASES: Case[] = [
+  {
+    name: 'store list and card: markup in every field is text, script addresses open nothing',
+    answers: [
+      {
+        endpoint: 'magazalar.asp',
+        contentType: 'text/xml',
+        body: `<magazalar>${storeRecord(HOSTILE_STORE.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;'), XML_MARKUP)}${storeRecord('2', CDATA_MARKUP)}</magazalar>`,
+      },
+      { endpoint: 'logo.jpg', contentType: 'image/svg+xml', body: SVG },
+    ],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(storeRows(page).locator('.magaza-adi')).toHaveText([
+        `<img src=x onerror=${PROBE}><b>kalın</b>`,
+        `<script>${PROBE}</script><i>eğik</i>`,
+      ]);
+      await storeRows(page).first().locator('a').click();
+      await current(page).and(page.locator('[data-name="firma"]')).waitFor();
+      await settle(page);
+      await expect(current(page).locator('.firma-adi')).toHaveText(
+        `<img src=x onerror=${PROBE}><b>kalın</b>`,
+      );
+      await expect(current(page).locator('.firma-ara')).toHaveAttribute('href', 'tel:');
+      await expect(current(page).locator('.firma-web')).toHaveText(`javascript:${PROBE}`);
+      await expect(current(page).locator('.firma-web a')).toHaveCount(0);
+      await tapEverything(page, '.page-current .firma-kart');
+    },
+  },
+  {
+    name: 'store list: a 5 MB answer shows its stores',
+    answers: [
+      {
+        endpoint: 'magazalar.asp',
+        contentType: 'text/xml',
+        body: `<magazalar>${storeRecord('1', 'Kısa')}${storeRecord('2', 'Uzun', ` ${'Çok uzun ad. '.repeat(FIVE_MB / 13)}`)}</magazalar>`,
+      },
+    ],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(storeRows(page)).toHaveCount(2);
+      await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Kısa');
+    },
+  },
+  {
+    name: 'store list: XML cut inside a record shows the stores before the cut',
+    answers: [
+      {
+        endpoint: 'magazalar.asp',
+        contentType: 'text/xml',
+        body: `<magazalar>${storeRecord('1', 'Tam')}<firma><f_id>2</f_id><f_adi>Yar`,
+      },
+    ],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Tam');
+    },
+  },
+  {
+    name: 'store list: a hostile page with status 500 is not shown; the alert is',
+    answers: [{ endpoint: 'magazalar.asp', contentType: 'text/html', body: MARKUP, status: 500 }],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(dialogText(page)).toHaveText(VERI_HATA);
+      await expect(current(page).locator('.hostile')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'cinema: hostile markup in the programme and poster addresses',
+    answers: [
+      {
+        endpoint: 'sinema.asp',
+        contentType: 'text/html',
+        body:
+          `<ul class="film-listesi"><li class="item-content film"><div class="item-title">Film ${MARKUP}</div>` +
+          `<img class="film-afis" src="javascript:${PROBE}"></li>` +
+          `<li class="item-content film"><div class="item-title">İkinci</div><img class="film-afis" src="data:image/svg+xml,${encodeURIComponent(SVG)}"></li></ul>`,
+      },
+    ],
+    run: async (page) => {
+      await navigate(page, '/sinema/', 'sinema');
+      await expect(current(page).locator('.film .item-title').nth(1)).toHaveText('İkinci');
+      await current(page).locator('.searchbar input').fill('film');
+      await tapEverything(page, '.page-current [data-region="list"]');
+    },
+  },
+  {
+    name: 'cinema: a programme served as JSON that is no HTML is shown as text',
+    answers: [
+      {
+        endpoint: 'sinema.asp',
+        contentType: 'application/json',
+        body: `{"film":"<script>${PROBE}</script>"}`,
+      },
+    ],
+    run: async (page) => {
+      await navigate(page, '/sinema/', 'sinema');
+      await expect(current(page).locator('[data-region="list"]')).toContainText('{"film":""}');
+    },
+  },
   {
     name: 'campaign list: markup in every field of the records is shown as text',
     answers: [
