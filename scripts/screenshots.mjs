@@ -5,7 +5,7 @@
 // then listens on base+35), --app-port <port> (vite preview, default 4190), --no-build,
 // --lang <code> and --site <key> to picture only part of it.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +17,13 @@ const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'screenshots');
 const LANGUAGES = ['tr', 'en', 'de', 'ru', 'ar'];
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
+/** The screens of the README's picture (`npm run screenshots` writes it as screenshots/showcase.png). */
+const SHOWCASE = [
+  { language: 'tr', site: 'istanbul', name: 'home' },
+  { language: 'tr', site: 'istanbul', name: 'alisveris' },
+  { language: 'ar', site: 'antalya', name: 'kampanya' },
+  { language: 'ar', site: 'bursa-nilufer', name: 'firma' },
+];
 const SITES = /** @type {(keyof typeof HOME_VALUES)[]} */ (Object.keys(HOME_VALUES));
 
 const { values: options } = parseArgs({
@@ -116,7 +123,7 @@ const failures = [];
 
 try {
   await waitForUrl(appUrl);
-  rmSync(OUT, { recursive: true, force: true });
+  for (const language of languages) rmSync(join(OUT, language), { recursive: true, force: true });
 
   /** A phone whose storage holds the language and, unless told otherwise, the site as home site. */
   async function phone(language, site, homeSite = true) {
@@ -202,6 +209,25 @@ try {
     );
     await sheet.screenshot({ path: join(OUT, `${language}-sheet.png`), fullPage: true });
     console.log(`${language}: sheet written`);
+  }
+
+  // The README's picture: a few screens side by side, left to right and right to left.
+  const showcase = SHOWCASE.map(({ language, site, name }) =>
+    join(OUT, language, `${site}-${name}.png`),
+  ).filter((file) => existsSync(file));
+  if (showcase.length > 0) {
+    const cells = showcase
+      .map((file) => `<img src="data:image/png;base64,${readFileSync(file).toString('base64')}">`)
+      .join('');
+    await sheet.setViewportSize({ width: 280 * showcase.length + 16 * (showcase.length + 1), height: 640 });
+    await sheet.setContent(
+      `<!doctype html><html><head><style>
+        body { margin: 0; padding: 16px; display: flex; gap: 16px; background: #f2f2f2; }
+        img { width: 280px; display: block; border-radius: 12px; box-shadow: 0 1px 4px #0004; }
+      </style></head><body>${cells}</body></html>`,
+      { waitUntil: 'load' },
+    );
+    await sheet.screenshot({ path: join(OUT, 'showcase.png'), fullPage: true });
   }
 } finally {
   await browser.close();
