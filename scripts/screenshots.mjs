@@ -21,8 +21,8 @@ const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index'
 const SHOWCASE = [
   { language: 'tr', site: 'istanbul', name: 'home' },
   { language: 'tr', site: 'istanbul', name: 'alisveris' },
-  { language: 'ar', site: 'antalya', name: 'kampanya' },
-  { language: 'ar', site: 'bursa-nilufer', name: 'firma' },
+  { language: 'ar', site: 'istanbul', name: 'kampanya' },
+  { language: 'ar', site: 'istanbul', name: 'firma' },
 ];
 const SITES = /** @type {(keyof typeof HOME_VALUES)[]} */ (Object.keys(HOME_VALUES));
 
