@@ -1,4 +1,4 @@
-export type FaultKind = '500' | '404' | 'hang' | 'slow' | 'malformed';
+export type FaultKind = '500' | '404' | 'hang' | 'slow' | 'malformed' | 'body';
 export type FaultSite = 'istanbul' | 'bursa-nilufer' | 'antalya' | 'central' | 'group' | 'stream' | 'map';
 
 export interface FaultSpec {
@@ -16,6 +16,14 @@ export interface FaultSpec {
   kind: FaultKind;
   /** For 'slow': delay before the normal answer (default 3000). */
   delayMs?: number;
+  /** For 'body': the content type of the answer given instead of the endpoint's own. */
+  contentType?: string;
+  /** For 'body': the text of that answer. */
+  body?: string;
+  /** For 'body': the text is repeated this many times (a very large answer without a large request). */
+  repeat?: number;
+  /** For 'body': its status, 200 when absent. */
+  status?: number;
   /** Number of matching requests the switch applies to; until cleared when absent. */
   times?: number;
 }

@@ -3,7 +3,7 @@
 
 import { answer } from './http-util.mjs';
 
-export const FAULT_KINDS = /** @type {const} */ (['500', '404', 'hang', 'slow', 'malformed']);
+export const FAULT_KINDS = /** @type {const} */ (['500', '404', 'hang', 'slow', 'malformed', 'body']);
 export const FAULT_SITES = ['istanbul', 'bursa-nilufer', 'antalya', 'central', 'group', 'stream', 'map'];
 const DEFAULT_SLOW_MS = 3000;
 
@@ -14,13 +14,17 @@ const DEFAULT_SLOW_MS = 3000;
  * @property {(typeof FAULT_KINDS)[number]} kind
  * @property {number} [delayMs]
  * @property {number} [times]
+ * @property {string} [contentType] for 'body': the content type of the answer given instead
+ * @property {string} [body] for 'body': the text given instead of the endpoint's own
+ * @property {number} [repeat] for 'body': how many times the text is repeated (for very large answers)
+ * @property {number} [status] for 'body': the status (200 by default)
  */
 /** @typedef {FaultSpec & { id: number, hits: number }} Fault */
 
 /** @param {any} input @returns {{ fault?: FaultSpec, error?: string }} */
 export function validateFault(input) {
   if (!input || typeof input !== 'object') return { error: 'expected a JSON object' };
-  const { site, endpoint, kind, delayMs, times } = input;
+  const { site, endpoint, kind, delayMs, times, contentType, body, repeat, status } = input;
   if (site !== undefined && !FAULT_SITES.includes(site))
     return { error: `site must be one of ${FAULT_SITES.join(', ')}` };
   if (typeof endpoint !== 'string' || endpoint === '')
@@ -30,6 +34,15 @@ export function validateFault(input) {
     return { error: 'delayMs must be a number >= 0' };
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
     return { error: 'times must be a positive integer' };
+  if (kind === 'body') {
+    if (typeof contentType !== 'string' || typeof body !== 'string')
+      return { error: "a 'body' switch needs contentType and body as strings" };
+    if (repeat !== undefined && !(Number.isInteger(repeat) && repeat > 0 && repeat <= 10_000_000))
+      return { error: 'repeat must be a positive integer' };
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
+      return { error: 'status must be an HTTP status from 200 to 599' };
+    return { fault: { site, endpoint, kind, times, contentType, body, repeat, status } };
+  }
   return {
     fault: { site, endpoint, kind, delayMs: kind === 'slow' ? (delayMs ?? DEFAULT_SLOW_MS) : delayMs, times },
   };
@@ -94,3 +107,15 @@ export function breakAnswer(a) {
   }
   return { ...a, body: text.slice(0, Math.floor(text.length / 2)) };
 }
+
+/**
+ * The answer a 'body' switch gives: any text under any content type, so that tests can feed a
+ * screen answers no real service should give (markup with scripts, wrong types, huge bodies).
+ * @param {Fault} f
+ * @returns {import('./http-util.mjs').Answer}
+ */
+export const bodyAnswer = (f) => ({
+  status: f.status ?? 200,
+  type: f.contentType ?? 'text/plain',
+  body: (f.body ?? '').repeat(f.repeat ?? 1),
+});

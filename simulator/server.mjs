@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { SITES } from './data/sites.mjs';
-import { breakAnswer, faultAnswer } from './faults.mjs';
+import { bodyAnswer, breakAnswer, faultAnswer } from './faults.mjs';
 import { send, setCors, splitTarget } from './http-util.mjs';
 import { centralRoute } from './routes/central.mjs';
 import { controlRoute } from './routes/control.mjs';
@@ -209,6 +209,9 @@ export async function startSimulator({
           return;
         case 'malformed':
           send(res, breakAnswer(target.produce()), head);
+          return;
+        case 'body':
+          send(res, bodyAnswer(fault), head);
           return;
         case 'hang': {
           const forget = state.hold(() => res.destroy());

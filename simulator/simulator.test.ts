@@ -442,11 +442,36 @@ describe('fault switches', () => {
     expect((await fetch(`${settings.groupListUrl}?&t=2`)).status).toBe(200);
   });
 
+  it('body answers the given text under the given type and status, repeated', async () => {
+    await setFault({
+      site: 'bursa-nilufer',
+      endpoint: 'kampanyalar.asp',
+      kind: 'body',
+      contentType: 'application/json',
+      body: '<x/>',
+      repeat: 3,
+      status: 203,
+      times: 1,
+    });
+    const url = siteUrl('bursa-nilufer', '', 'kampanyalar.asp');
+    const hostile = await get(url);
+    expect([hostile.res.status, hostile.res.headers.get('content-type'), hostile.text]).toEqual([
+      203,
+      'application/json',
+      '<x/><x/><x/>',
+    ]);
+    const after = await get(url);
+    expect(after.text).toContain('<kampanyalar>');
+  });
+
   it('rejects a switch it cannot apply', async () => {
     await expect(setFault({ endpoint: 'magazalar.asp', kind: 'explode' as '500' })).rejects.toThrow(/kind/);
     await expect(
       setFault({ site: 'izmir' as 'antalya', endpoint: 'magazalar.asp', kind: '500' }),
     ).rejects.toThrow(/site/);
+    await expect(
+      setFault({ endpoint: 'magazalar.asp', kind: 'body', contentType: 'text/xml' }),
+    ).rejects.toThrow(/body/);
   });
 });
 

@@ -15,7 +15,7 @@ const HELP = {
   'GET /__sim/state': 'faults, big-list switch and counts',
   'GET /__sim/faults': '{ faults }',
   'POST /__sim/faults':
-    "{ site?, endpoint, kind: '500'|'404'|'hang'|'slow'|'malformed', delayMs?, times? } → { fault }",
+    "{ site?, endpoint, kind: '500'|'404'|'hang'|'slow'|'malformed'|'body', delayMs?, times?, contentType?, body?, repeat?, status? } → { fault }",
   'DELETE /__sim/faults': 'clears the fault switches → { cleared }',
   'POST /__sim/reset':
     'clears faults, releases held answers, empties the request log and submissions, big list off',

@@ -68,6 +68,8 @@ describe('the card', () => {
     expect(dial?.getAttribute('href')).toBe('tel:02423100000');
     expect(dial?.getAttribute('aria-label')).toBe('Mağazayı ara');
     expect(card.querySelector('.firma-adres')?.textContent).toBe('KelvoraPark Antalya AVM Zemin Kat');
+    // The place keeps its own direction apart from the floor word of the language.
+    expect(card.querySelector('.firma-adres bdi')?.textContent).toBe('KelvoraPark Antalya AVM Zemin');
     const number = card.querySelector('.firma-tel');
     expect(number?.textContent).toBe('0242 (310) 00-00');
     expect(number?.querySelector('a')).toBeNull();

@@ -63,6 +63,19 @@ function webLine(web: string): HTMLElement {
   return line;
 }
 
+/**
+ * The mall's name and the floor in Latin letters keep their own order inside an Arabic line:
+ * without the isolate, the ordinal dot of "-2." would wander to the far end of the name.
+ */
+function addressLine(line: string, floorWord: string): HTMLElement {
+  const address = element('div', 'firma-adres');
+  const place = line.endsWith(` ${floorWord}`) ? line.slice(0, -floorWord.length - 1) : line;
+  const isolated = element('bdi', '', place);
+  isolated.removeAttribute('class');
+  address.append(isolated, line.slice(place.length));
+  return address;
+}
+
 /** The card of one store: logo, name with the dial button, address line, number and web address. */
 export function storeCard(id: string, store: StoreRecord | undefined, site: SiteProfile): HTMLElement {
   const card = element('div', 'firma-kart');
@@ -80,7 +93,7 @@ export function storeCard(id: string, store: StoreRecord | undefined, site: Site
   header.append(dial);
   card.append(
     header,
-    element('div', 'firma-adres', cardAddressLine(store.floor, site)),
+    addressLine(cardAddressLine(store.floor, site), text('kat')),
     element('div', 'firma-tel', store.telephone),
     webLine(store.web),
   );

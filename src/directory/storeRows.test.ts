@@ -66,6 +66,8 @@ describe('which page a row opens', () => {
   it('carries the store id as the query, encoded', () => {
     expect(rowHref('shopping', PROFILES.antalya, '92')).toBe('/sinema/?id=92');
     expect(rowHref('food', PROFILES.antalya, '7&x=1')).toBe('/firma/?id=7%26x%3D1');
+    // A blank and a plus keep apart once the router decodes them.
+    expect(decodeURIComponent(rowHref('food', PROFILES.antalya, '7 +1').split('id=')[1] ?? '')).toBe('7 +1');
   });
 });
 

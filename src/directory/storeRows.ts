@@ -39,8 +39,12 @@ export function rowTarget(kind: StoreListKind, profile: SiteProfile, id: string)
   return cinema !== undefined && idAsNumber(id) === cinema ? 'sinema' : 'firma';
 }
 
+/**
+ * The router decodes a query with decodeURIComponent, which leaves a '+' as it is: so the id is
+ * percent-encoded throughout (a blank as %20), never form-encoded.
+ */
 export function rowHref(kind: StoreListKind, profile: SiteProfile, id: string): string {
-  return `/${rowTarget(kind, profile, id)}/?${new URLSearchParams({ id }).toString()}`;
+  return `/${rowTarget(kind, profile, id)}/?id=${encodeURIComponent(id)}`;
 }
 
 const ESCAPES: Record<string, string> = {

@@ -67,6 +67,18 @@ interface GalleryOptions {
   owner?: HTMLElement;
 }
 
+const photoUrl = (photo: string | { url?: string }): string =>
+  typeof photo === 'string' ? photo : (photo.url ?? '');
+
+/** One picture slide as the framework draws it, with a text alternative in the visitor's language. */
+function pictureMarkup(url: string, index: number, total: number, lazy: boolean): string {
+  const alt = escapeHtml(`${text('galeriResmi')} ${index + 1} / ${total}`);
+  const source = escapeHtml(url);
+  const preloader = lazy ? '<div class="swiper-lazy-preloader"></div>' : '';
+  const lazyMark = lazy ? ' loading="lazy"' : '';
+  return `<div class="photo-browser-slide${lazy ? ' photo-browser-slide-lazy' : ''} swiper-slide" data-swiper-slide-index="${index}">${preloader}<span class="swiper-zoom-container"><img${lazyMark} src="${source}" alt="${alt}"></span></div>`;
+}
+
 /**
  * A full-screen photo browser over `slides`, with lazy loading and the `bitti` close link. The
  * photo browser is fetched with the first gallery; a browser whose owner page went meanwhile is
@@ -92,6 +104,9 @@ export async function createGallery(
     type: 'standalone',
     lazy: true,
     popupCloseLinkText: escapeHtml(text('bitti')),
+    // The framework's slides carry no text alternative: each picture is named by its place.
+    renderLazyPhoto: (photo, index) => pictureMarkup(photoUrl(photo), index, photos.length, true),
+    renderPhoto: (photo, index) => pictureMarkup(photoUrl(photo), index, photos.length, false),
     // "of" would be English in every language; a slash reads the same in all five.
     navbarOfText: '/',
     routableModals: false,

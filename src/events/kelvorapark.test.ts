@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setDictionary } from '../i18n/dictionary';
+import type { Dictionary } from '../i18n/keys';
 import { mediaSlides } from './kelvorapark';
 
 describe('the media list', () => {
+  beforeAll(() => setDictionary({ galeriVideosu: 'Video' } as Dictionary));
+
   it('gives the videos first, then the pictures, each kind in document order', () => {
     const slides = mediaSlides(
       '<div class="galeri">' +
@@ -31,6 +35,14 @@ describe('the media list', () => {
     expect(frame?.getAttribute('sandbox')).toBeTruthy();
     expect(frame?.getAttribute('onload')).toBeNull();
     expect(holder.querySelector('script')).toBeNull();
+  });
+
+  it("titles a video frame in the visitor's language unless the service titled it", () => {
+    const titles = mediaSlides(
+      '<div><video><iframe src="http://h/v/1.html"></iframe></video></div>' +
+        '<div><video><iframe src="http://h/v/2.html" title="Tanıtım"></iframe></video></div>',
+    ).map((slide) => /title="([^"]*)"/.exec('html' in slide ? slide.html : '')?.[1]);
+    expect(titles).toEqual(['Video', 'Tanıtım']);
   });
 
   it('ignores markers at the top level and gives nothing for a list without markers', () => {

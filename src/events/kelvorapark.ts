@@ -1,4 +1,5 @@
 import './kelvorapark.css';
+import { text } from '../i18n/dictionary';
 import { siteEndpoint } from '../service/addresses';
 import { sanitiseFragment } from '../service/fragment';
 import { RemoteLoad } from '../service/remoteLoad';
@@ -22,7 +23,12 @@ export function mediaGalleryList(): readonly Slide[] {
 /** The slides of a media list fragment; the fragment itself is never shown. */
 export function mediaSlides(html: string): Slide[] {
   const fragment = sanitiseFragment(html, { keepTags: ['images', 'video'] });
-  const videos = galleryMarkers(fragment, 'video').map((marker) => ({ html: marker.innerHTML }));
+  const videos = galleryMarkers(fragment, 'video').map((marker) => {
+    for (const frame of marker.querySelectorAll('iframe')) {
+      if (!frame.title.trim()) frame.title = text('galeriVideosu');
+    }
+    return { html: marker.innerHTML };
+  });
   const pictures = galleryMarkers(fragment, 'images').map((marker) => pictureSlide(marker.textContent ?? ''));
   return [...videos, ...pictures];
 }

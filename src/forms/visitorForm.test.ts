@@ -22,6 +22,7 @@ vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 import {
   asText,
   fillForm,
+  nameFieldsByCaptions,
   putFragment,
   registerOutcome,
   submissionAddress,
@@ -109,6 +110,23 @@ describe('putFragment', () => {
     putFragment(target, '<form action="http://elsewhere.example/"><input name="tel" value="1"></form>');
     expect(target.querySelector('form')).toBeNull();
     expect(submissionAddress(target)).toBe(`${ACTION}?tel=1`);
+  });
+});
+
+describe('nameFieldsByCaptions', () => {
+  it('ties a field to the item label of its row, and leaves fields that already have a name', () => {
+    const target = form(
+      `<ul><li class="item-content"><div class="item-label">Mesajınız</div><textarea name="txt_mesaj"></textarea></li>
+       <li class="item-content"><div class="item-label">Ad</div><input name="ad" aria-label="Adınız"></li>
+       <li class="item-content"><label for="p">Posta</label><div class="item-label">x</div><input id="p" name="p"></li>
+       <li class="item-content"><input name="bos"></li></ul>`,
+    );
+    nameFieldsByCaptions(target);
+    const labelled = (name: string) => {
+      const id = target.querySelector(`[name="${name}"]`)?.getAttribute('aria-labelledby');
+      return id ? document.getElementById(id)?.textContent : null;
+    };
+    expect(['txt_mesaj', 'ad', 'p', 'bos'].map(labelled)).toEqual(['Mesajınız', null, null, null]);
   });
 });
 

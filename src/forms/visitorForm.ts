@@ -181,8 +181,29 @@ export function wireSendControls(form: HTMLFormElement, config: VisitorForm): vo
 }
 
 /** After a fragment has arrived: its fields, their typing helpers and the send control. */
+/**
+ * A service may caption a field with a plain item label instead of a `<label>`: such a field is
+ * tied to its caption so that assistive technology reads it out.
+ */
+export function nameFieldsByCaptions(form: HTMLFormElement): void {
+  const fields = form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>(
+    'input:not([type="hidden"]):not([type="radio"]):not([type="checkbox"]), textarea, select',
+  );
+  fields.forEach((field, index) => {
+    if (field.labels?.length || field.hasAttribute('aria-label') || field.hasAttribute('aria-labelledby'))
+      return;
+    const caption = field
+      .closest('.item-content, li')
+      ?.querySelector<HTMLElement>('.item-label, .item-title');
+    if (!caption?.textContent?.trim()) return;
+    caption.id ||= `${form.id || 'form'}-caption-${index}`;
+    field.setAttribute('aria-labelledby', caption.id);
+  });
+}
+
 export function fillForm(form: HTMLFormElement, html: string, config: VisitorForm, stars?: () => void): void {
   putFragment(form, html);
+  nameFieldsByCaptions(form);
   stars?.();
   attachInputHelpers(form);
   wireSendControls(form, config);

@@ -130,6 +130,10 @@ export interface Texts {
   listeyeOgeEkle: string;
   magazayiAra: string;
   galeriyiKapat: string;
+  /** A gallery picture's text alternative, followed by its place: "Resim 2 / 5". */
+  galeriResmi: string;
+  /** The title of a gallery video's frame. */
+  galeriVideosu: string;
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: string;

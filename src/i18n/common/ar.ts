@@ -117,6 +117,8 @@ export default {
   listeyeOgeEkle: 'إضافة عنصر إلى القائمة',
   magazayiAra: 'الاتصال بالمتجر',
   galeriyiKapat: 'إغلاق المعرض',
+  galeriResmi: 'صورة',
+  galeriVideosu: 'فيديو',
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: 'لون الخلفية',

@@ -119,6 +119,8 @@ export default {
   listeyeOgeEkle: 'Eintrag zur Liste hinzufügen',
   magazayiAra: 'Geschäft anrufen',
   galeriyiKapat: 'Galerie schließen',
+  galeriResmi: 'Bild',
+  galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: 'Hintergrundfarbe',

@@ -121,6 +121,8 @@ export default {
   listeyeOgeEkle: 'Add an item to the list',
   magazayiAra: 'Call the store',
   galeriyiKapat: 'Close the gallery',
+  galeriResmi: 'Picture',
+  galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: 'Background colour',

@@ -118,6 +118,8 @@ export default {
   listeyeOgeEkle: 'Добавить пункт в список',
   magazayiAra: 'Позвонить в магазин',
   galeriyiKapat: 'Закрыть галерею',
+  galeriResmi: 'Изображение',
+  galeriVideosu: 'Видео',
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: 'Цвет фона',

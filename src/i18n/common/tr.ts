@@ -121,6 +121,8 @@ export default {
   listeyeOgeEkle: 'Listeye öğe ekle',
   magazayiAra: 'Mağazayı ara',
   galeriyiKapat: 'Galeriyi kapat',
+  galeriResmi: 'Resim',
+  galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology
   arkaPlanRengi: 'Arka plan rengi',
