@@ -33,9 +33,9 @@ describe('sanitising service fragments', () => {
     },
     { case: 'an object', html: '<object data="http://h/x.swf"></object>', gone: 'object' },
     {
-      case: 'a form sent to a script address',
+      case: 'a form of the service, which would send the visitor away',
       html: '<form action="javascript:alert(1)"><input name="a"></form>',
-      gone: 'form[action]',
+      gone: 'form',
     },
   ])('removes $case', ({ html, gone }) => {
     expect(clean(html).querySelector(gone)).toBeNull();
@@ -50,7 +50,8 @@ describe('sanitising service fragments', () => {
     expect(out.querySelector('.item-title')?.textContent).toBe('Film');
     expect(out.querySelector('img')?.getAttribute('src')).toBe('http://h/p.jpg');
     expect(out.querySelector('input[type="hidden"][name="kaynak"]')?.getAttribute('value')).toBe('app');
-    expect(out.querySelector('form')?.getAttribute('action')).toBe('http://h/IletisimGonderTest.asp');
+    expect(out.querySelector('form')).toBeNull();
+    expect(out.querySelector('input[name="adi"]')).not.toBeNull();
     expect(out.querySelector('#iletisim-button')).not.toBeNull();
     expect(out.querySelector('iframe')?.getAttribute('src')).toBe('https://video.example/embed/1');
     expect(out.querySelector('a')?.getAttribute('href')).toBe('tel:+902125550000');

@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify';
  * Every HTML fragment from a service goes through here: scripts, inline event handlers and
  * script addresses are removed, while what the fragments legitimately carry stays (lists,
  * pictures, form fields including hidden ones, buttons, embedded players from http or
- * https addresses).
+ * https addresses). Form elements themselves go: the app sends fields through its own forms.
  */
 export interface FragmentOptions {
   /** Extra element names the fragment may carry (the gallery markers `images` and `video`). */
@@ -35,12 +35,6 @@ function configure(options: FragmentOptions): () => void {
     if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
       (node as Element).setAttribute('rel', 'noopener noreferrer');
     }
-    if (node.nodeName === 'FORM') {
-      const action = (node as Element).getAttribute('action');
-      if (action !== null && !WEB_ADDRESS.test(action.trim()) && /^\s*[a-z][\w+.-]*:/i.test(action)) {
-        (node as Element).removeAttribute('action');
-      }
-    }
   });
   return () => {
     DOMPurify.removeHook('uponSanitizeAttribute');
@@ -55,7 +49,9 @@ export function sanitiseFragment(html: string, options: FragmentOptions = {}): D
       RETURN_DOM_FRAGMENT: true,
       ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
       ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
-      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed'],
+      // A service's own form would send the visitor away from the app when submitted; its
+      // fields stay, and the form screens send them through their own form.
+      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed', 'form'],
       FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
     });
   } finally {
