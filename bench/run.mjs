@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { reset, setBigList } from '../simulator/control.mjs';
+import { settingsForBase } from '../simulator/portBlock.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const SIM_BASE = process.env.SIM_BASE ? Number(process.env.SIM_BASE) : undefined;
@@ -110,20 +111,8 @@ async function waitFor(url, what) {
 
 /** The committed settings, or with SIM_BASE every service in the simulator's block of ports. */
 function settings() {
-  const defaults = JSON.parse(readFileSync(join(ROOT, 'public/settings.json'), 'utf8'));
-  if (SIM_BASE === undefined) return defaults;
-  const at = (n) => `http://127.0.0.1:${SIM_BASE + n}`;
-  return {
-    ...defaults,
-    sites: {
-      istanbul: { serviceHost: at(1), floorPlanHost: at(11) },
-      'bursa-nilufer': { serviceHost: at(2), floorPlanHost: at(2) },
-      antalya: { serviceHost: at(3), floorPlanHost: at(3) },
-    },
-    centralHost: at(4),
-    groupListUrl: `${at(5)}/data$/kuruluslar.json`,
-    mapSearchHost: `127.0.0.1:${SIM_BASE + 7}`,
-  };
+  if (SIM_BASE === undefined) return JSON.parse(readFileSync(join(ROOT, 'public/settings.json'), 'utf8'));
+  return settingsForBase(SIM_BASE);
 }
 
 async function answers(url) {

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
+import { settingsForBase } from '../simulator/portBlock.mjs';
 import { startSimulator } from '../simulator/server.mjs';
 import { VIEWS } from './screens.mjs';
 
@@ -39,23 +40,6 @@ const simBase = Number(options['sim-base']);
 const appPort = Number(options['app-port']);
 const languages = options.lang ?? LANGUAGES;
 const sites = /** @type {typeof SITES} */ (options.site ?? SITES);
-
-/** The committed settings with every service moved into a block of ports from `base`. */
-function settingsForBase(base) {
-  const defaults = JSON.parse(readFileSync(join(ROOT, 'public/settings.json'), 'utf8'));
-  const at = (n) => `http://127.0.0.1:${base + n}`;
-  return {
-    ...defaults,
-    sites: {
-      istanbul: { serviceHost: at(1), floorPlanHost: at(11) },
-      'bursa-nilufer': { serviceHost: at(2), floorPlanHost: at(2) },
-      antalya: { serviceHost: at(3), floorPlanHost: at(3) },
-    },
-    centralHost: at(4),
-    groupListUrl: `${at(5)}/data$/kuruluslar.json`,
-    mapSearchHost: `127.0.0.1:${base + 7}`,
-  };
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -3,29 +3,15 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { settingsForBase } from '../../simulator/portBlock.mjs';
+
+export { settingsForBase };
 
 export const appPort = Number(process.env.APP_PORT ?? 4173);
 export const simBase = process.env.SIM_BASE ? Number(process.env.SIM_BASE) : undefined;
 
 export function controlUrl() {
   return simBase ? `http://127.0.0.1:${simBase}` : 'http://127.0.0.1:8100';
-}
-
-/** Settings whose services all sit in a block of ports from `base`. */
-export function settingsForBase(base: number) {
-  const defaults = JSON.parse(readFileSync(new URL('../../public/settings.json', import.meta.url), 'utf8'));
-  const at = (n: number) => `http://127.0.0.1:${base + n}`;
-  return {
-    ...defaults,
-    sites: {
-      istanbul: { serviceHost: at(1), floorPlanHost: at(11) },
-      'bursa-nilufer': { serviceHost: at(2), floorPlanHost: at(2) },
-      antalya: { serviceHost: at(3), floorPlanHost: at(3) },
-    },
-    centralHost: at(4),
-    groupListUrl: `${at(5)}/data$/kuruluslar.json`,
-    mapSearchHost: `127.0.0.1:${base + 7}`,
-  };
 }
 
 /** The settings the app under test reads: the committed defaults, or a block at SIM_BASE. */

@@ -1,0 +1,20 @@
+// The committed settings with every simulated service moved into a block of ports from
+// `base`, so several runs (tests, benchmark, screenshots) can each have a simulator.
+import { readFileSync } from 'node:fs';
+
+/** @param {number} base */
+export function settingsForBase(base) {
+  const defaults = JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8'));
+  const at = (/** @type {number} */ n) => `http://127.0.0.1:${base + n}`;
+  return {
+    ...defaults,
+    sites: {
+      istanbul: { serviceHost: at(1), floorPlanHost: at(11) },
+      'bursa-nilufer': { serviceHost: at(2), floorPlanHost: at(2) },
+      antalya: { serviceHost: at(3), floorPlanHost: at(3) },
+    },
+    centralHost: at(4),
+    groupListUrl: `${at(5)}/data$/kuruluslar.json`,
+    mapSearchHost: `127.0.0.1:${base + 7}`,
+  };
+}
