@@ -53,9 +53,9 @@ export function createFaultBook() {
   let faults = [];
   let nextId = 1;
   return {
-    /** @param {FaultSpec} spec */
-    add(spec) {
-      const fault = { ...spec, id: nextId++, hits: 0 };
+    /** @param {FaultSpec} wanted */
+    add(wanted) {
+      const fault = { ...wanted, id: nextId++, hits: 0 };
       faults.push(fault);
       return fault;
     },
