@@ -186,7 +186,7 @@ describe('the outcome of one load', () => {
         page: 'alisveris',
         address: () => 'http://h//mservis/1.0.8/magazalar.asp',
         answer: 'xml',
-        render: (xml) => seen.push(...xml.find('f_id').map((e) => e.textContent ?? '')),
+        render: (xml) => seen.push(...xml.find('firma').map((e) => xml.field(e, 'f_id'))),
         failure: { region: 'list', mode: 'replace' },
         status500: { region: 'list', mode: 'replace' },
       },

@@ -14,16 +14,21 @@ export interface StoreRecord {
   web: string;
 }
 
+const FIELDS = ['f_id', 'f_adi', 'f_kat', 'fs_id', 'f_tel', 'f_web'] as const;
+
 export function readStoreRecords(xml: XmlAnswer): StoreRecord[] {
-  return xml.find('firma').map((record) => ({
-    id: xml.field(record, 'f_id'),
-    name: xml.field(record, 'f_adi'),
-    floor: xml.field(record, 'f_kat'),
-    sector: xml.field(record, 'fs_id'),
-    hasSector: xml.find('fs_id', record).length > 0,
-    telephone: xml.field(record, 'f_tel'),
-    web: xml.field(record, 'f_web'),
-  }));
+  return xml.find('firma').map((record) => {
+    const [id, name, floor, sector, telephone, web] = xml.fields(record, FIELDS);
+    return {
+      id: id ?? '',
+      name: name ?? '',
+      floor: floor ?? '',
+      sector: sector ?? '',
+      hasSector: sector !== undefined,
+      telephone: telephone ?? '',
+      web: web ?? '',
+    };
+  });
 }
 
 // Both tables name the same ten sectors with the same keys, in the same order.

@@ -52,3 +52,98 @@ describe('reading service XML leniently', () => {
     expect(record && xml.field(record, 'fs_id')).toBe('');
   });
 });
+
+describe('what the reader makes of references, nesting and names', () => {
+  const first = (text: string, name = 'f_adi') => {
+    const xml = readXml(text);
+    const [record] = xml.find('firma');
+    return { value: record ? xml.field(record, name) : undefined, repaired: xml.repaired };
+  };
+
+  it.each([
+    {
+      case: 'the five XML entities',
+      text: '<a><firma><f_adi>&lt;A&gt; &amp; &quot;B&quot; &apos;</f_adi></firma></a>',
+      value: '<A> & "B" \'',
+      repaired: false,
+    },
+    {
+      case: 'numeric references',
+      text: '<a><firma><f_adi>&#304;pek &#x15F;al</f_adi></firma></a>',
+      value: 'İpek şal',
+      repaired: false,
+    },
+    {
+      case: 'an HTML name XML lacks',
+      text: '<a><firma><f_adi>Caf&eacute; &copy;</f_adi></firma></a>',
+      value: 'Café ©',
+      repaired: true,
+    },
+    {
+      case: 'a name neither knows',
+      text: '<a><firma><f_adi>&nosuch; x</f_adi></firma></a>',
+      value: '&nosuch; x',
+      repaired: true,
+    },
+    {
+      case: 'a reference out of range',
+      text: '<a><firma><f_adi>&#1114112;</f_adi></firma></a>',
+      value: '\ufffd',
+      repaired: true,
+    },
+    {
+      case: 'CRLF line ends',
+      text: '<a><firma><f_adi>a\r\nb\rc</f_adi></firma></a>',
+      value: 'a\nb\nc',
+      repaired: false,
+    },
+    {
+      case: 'comments, instructions and attributes',
+      text: '<?xml version="1.0"?><!-- x --><a v="1>2"><firma id=\'7\'><f_adi a="b">A<!-- y -->B</f_adi></firma></a>',
+      value: 'AB',
+      repaired: false,
+    },
+    { case: 'an empty element', text: '<a><firma><f_adi/></firma></a>', value: '', repaired: false },
+    {
+      case: 'elements closed out of order',
+      text: '<a><firma><f_adi><b>X</f_adi><f_kat>1</f_kat></firma></a>',
+      value: 'X',
+      repaired: true,
+    },
+    {
+      case: 'a closing tag nothing opened',
+      text: '<a><firma></b><f_adi>X</f_adi></firma></a>',
+      value: 'X',
+      repaired: true,
+    },
+    {
+      case: 'a "<" that starts no tag',
+      text: '<a><firma><f_adi>1 < 2</f_adi></firma></a>',
+      value: '1 < 2',
+      repaired: true,
+    },
+  ])('$case', ({ text, value, repaired }) => {
+    expect(first(text)).toEqual({ value, repaired });
+  });
+
+  it('reads the next field after an element closed out of order', () => {
+    expect(first('<a><firma><f_adi><b>X</f_adi><f_kat>1</f_kat></firma></a>', 'f_kat').value).toBe('1');
+  });
+
+  it('tells names apart by case in a well-formed answer, but not in a repaired one', () => {
+    expect(readXml('<a><FIRMA><f_adi>X</f_adi></FIRMA></a>').find('firma')).toHaveLength(0);
+    expect(readXml('<a><FIRMA><f_adi>X</f_adi></FIRMA>').find('firma')).toHaveLength(1);
+  });
+
+  it('reads a list of thousands of records with every field', () => {
+    const records = Array.from(
+      { length: 3000 },
+      (_, i) => `<firma><f_id>${i}</f_id><f_adi>Mağaza ${i} &amp; Co</f_adi><fs_id>${i % 7}</fs_id></firma>`,
+    );
+    const xml = readXml(`<magazalar>\n${records.join('\n')}\n</magazalar>`);
+    const found = xml.find('firma');
+    expect(found).toHaveLength(3000);
+    expect(xml.field(found[2999] as never, 'f_adi')).toBe('Mağaza 2999 & Co');
+    expect(xml.repaired).toBe(false);
+  });
+});
