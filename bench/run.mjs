@@ -243,10 +243,19 @@ async function openStoreList(page) {
   await page.waitForFunction(() => performance.getEntriesByName('remote-load:alisveris').length > 0, null, {
     timeout: 30_000,
   });
-  const rendered = await page.evaluate(() => ({
-    ms: performance.getEntriesByName('remote-load:alisveris')[0].duration,
-    rows: document.querySelectorAll('.page-current .firmalar li').length,
-  }));
+  const rendered = await page.evaluate(() => {
+    // Rows written, and those of blocks still waiting to come near the screen.
+    const list = document.querySelector('.page-current .firmalar');
+    let rows = list.querySelectorAll('li').length;
+    for (const block of list.querySelectorAll('ul.waiting')) {
+      rows += Number(block.style.getPropertyValue('--shown-rows'));
+    }
+    return {
+      ms: performance.getEntriesByName('remote-load:alisveris')[0].duration,
+      written: list.querySelectorAll('li').length,
+      rows,
+    };
+  });
   // Let the entry settle (logos, transitions) before anything is timed on the list.
   await page.waitForTimeout(500);
   return rendered;
@@ -258,13 +267,16 @@ async function listFigures() {
   const render = [];
   const keystroke = [];
   const filter = [];
+  const blocks = [];
   let rows = 0;
+  let written = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page, cdp } = await newPage();
       await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
       const rendered = await openStoreList(page);
       rows = rendered.rows;
+      written = rendered.written;
       render.push(rendered.ms);
 
       const input = page.locator('.page-current .searchbar input');
@@ -288,12 +300,44 @@ async function listFigures() {
           )
         ).task,
       );
+      // Last, scrolling through the list as the filter left it: each further block is written as
+      // it comes near.
+      const before = await page.evaluate(() => performance.getEntriesByName('store-block').length);
+      await page.evaluate(async () => {
+        const scroller = document.querySelector('.page-current .page-content');
+        // Some thirty screens down: a dozen blocks, enough for a median.
+        for (let step = 0; step < 30; step++) {
+          scroller.scrollTop += scroller.clientHeight;
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        }
+        scroller.scrollTop = 0;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      blocks.push(
+        ...(await page.evaluate(
+          (from) =>
+            performance
+              .getEntriesByName('store-block')
+              .slice(from)
+              .map((entry) => entry.duration),
+          before,
+        )),
+      );
+
       await context.close();
     }
   } finally {
     await setBigList(false, undefined, CONTROL_URL);
   }
-  return { rows, render: median(render), keystroke: median(keystroke), filter: median(filter) };
+  return {
+    rows,
+    written,
+    render: median(render),
+    block: blocks.length ? median(blocks) : undefined,
+    blockMax: blocks.length ? Math.max(...blocks) : undefined,
+    keystroke: median(keystroke),
+    filter: median(filter),
+  };
 }
 
 async function heapAfterGc(cdp) {
@@ -472,7 +516,20 @@ async function main() {
     if (wanted('list')) {
       log(`store list of ${BIG_LIST}`);
       const f = await listFigures();
-      row(`store list (${f.rows} rows): answer to rows in place`, ms(f.render), '≤ 50 ms', f.render <= 50);
+      row(
+        `store list (${f.rows} rows, ${f.written} written at once): answer to rows in place`,
+        ms(f.render),
+        '≤ 50 ms',
+        f.render <= 50,
+      );
+      if (f.block !== undefined) {
+        row(
+          `store list: each further block of rows, median (longest ${ms(f.blockMax)})`,
+          ms(f.block),
+          '≤ 16 ms',
+          f.blockMax <= 16,
+        );
+      }
       row('store list: one search keystroke', ms(f.keystroke), '≤ 16 ms', f.keystroke <= 16);
       row('store list: one sector filter', ms(f.filter), '≤ 16 ms', f.filter <= 16);
     }

@@ -8,10 +8,12 @@ import { readXml } from '../service/xml';
 import { PROFILES, type SiteKey } from '../shell/profiles';
 import { DEFAULT_SETTINGS } from '../shell/settings';
 import { setRunningSite } from '../shell/site';
+import type { ListRow } from './rowBlocks';
 
 vi.mock('../shell/app', () => ({ app: () => undefined }));
 
-const { storeRowsMarkup, sectorFiltrele, searchRows, HIDDEN } = await import('./storeList');
+const { storeRows, sectorFiltrele, searchRows } = await import('./storeList');
+const { AT_ONCE, BLOCK, HIDDEN, RowBlocks, rowBlocksOf } = await import('./rowBlocks');
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, DEFAULT_SETTINGS, language);
@@ -28,10 +30,15 @@ const ANSWER = readStoreRecords(
 </magazalar>`),
 );
 
-function rows(markup: string) {
+/** The rows as a list writes them. */
+function written(rows: ListRow[]): HTMLElement {
   const list = document.createElement('div');
-  list.innerHTML = markup;
-  return Array.from(list.querySelectorAll<HTMLElement>(':scope > ul > li'), (row) => ({
+  new RowBlocks(list, rows).mount(null);
+  return list;
+}
+
+function rows(list: ListRow[]) {
+  return Array.from(written(list).querySelectorAll<HTMLElement>(':scope > ul > li'), (row) => ({
     id: new URL(row.querySelector('a')?.getAttribute('href') ?? '', 'http://x').searchParams.get('id'),
     page: row.querySelector('a')?.getAttribute('href')?.split('?')[0],
     tipi: row.dataset.tipi,
@@ -43,7 +50,7 @@ function rows(markup: string) {
 describe('the rows of a list', () => {
   it('keep the answer order and show floor, sector and the cinema link by the site (Antalya, Turkish)', () => {
     start('antalya', 'tr', antalyaTr);
-    expect(rows(storeRowsMarkup('shopping', PROFILES.antalya, ANSWER))).toEqual([
+    expect(rows(storeRows('shopping', PROFILES.antalya, ANSWER))).toEqual([
       {
         id: '7',
         page: '/firma/',
@@ -66,17 +73,15 @@ describe('the rows of a list', () => {
         logo: 'http://127.0.0.1:8103//images/firmalar/9/logo.jpg',
       },
     ]);
-    expect(rows(storeRowsMarkup('entertainment', PROFILES.antalya, ANSWER))).toMatchObject([
+    expect(rows(storeRows('entertainment', PROFILES.antalya, ANSWER))).toMatchObject([
       { id: '130', page: '/sinema/', text: 'LumivexKat : 2Eğlence' },
     ]);
-    expect(rows(storeRowsMarkup('food', PROFILES.antalya, ANSWER))).toMatchObject([
-      { id: '8', page: '/firma/' },
-    ]);
+    expect(rows(storeRows('food', PROFILES.antalya, ANSWER))).toMatchObject([{ id: '8', page: '/firma/' }]);
   });
 
   it('name the ground floor by its number where the site does not name it (İstanbul, English)', () => {
     start('istanbul', 'en', istanbulEn);
-    const shown = rows(storeRowsMarkup('shopping', PROFILES.istanbul, ANSWER));
+    const shown = rows(storeRows('shopping', PROFILES.istanbul, ANSWER));
     expect(shown.map((r) => r.id)).toEqual(['7', '130', '92', '8', '9']);
     // Codes of the Antalya table mean nothing in the common one.
     expect(shown.map((r) => r.text)).toEqual([
@@ -91,27 +96,99 @@ describe('the rows of a list', () => {
   });
 });
 
+describe('the text a search reads', () => {
+  it.each([
+    ['antalya', 'tr', antalyaTr],
+    ['istanbul', 'en', istanbulEn],
+  ] as const)('is what the row shows in its title block (%s, %s)', (site, language, dictionary) => {
+    start(site, language, dictionary);
+    const list = storeRows('shopping', PROFILES[site], ANSWER);
+    const shownTexts = Array.from(written(list).querySelectorAll('.magaza-baslik'), (el) =>
+      (el.textContent ?? '').trim().toLowerCase(),
+    );
+    expect(list.map((row) => row.searchText())).toEqual(shownTexts);
+  });
+});
+
 describe('a long list', () => {
-  it('comes in blocks of 50 rows, all of them in the answer order', () => {
-    start('istanbul', 'tr', antalyaTr);
-    const many = Array.from({ length: 120 }, (_, i) => ({
-      ...(ANSWER[0] as (typeof ANSWER)[number]),
-      id: String(i + 1),
+  const many = (length: number): ListRow[] =>
+    Array.from({ length }, (_, i) => ({
+      markup: () => `<li data-tipi="${i % 3}" data-i="${i}"></li>`,
+      tipi: String(i % 3),
+      searchText: () => `mağaza ${i}`,
     }));
-    const host = document.createElement('div');
-    host.innerHTML = storeRowsMarkup('shopping', PROFILES.istanbul, many);
-    expect(Array.from(host.children, (ul) => `${ul.tagName}:${ul.children.length}`)).toEqual([
-      'UL:50',
-      'UL:50',
-      'UL:20',
-    ]);
-    expect(rows(host.innerHTML).map((r) => r.id)).toEqual(many.map((r) => r.id));
+  const blocksOf = (list: HTMLElement) =>
+    Array.from(
+      list.children,
+      (ul) => `${ul.children.length}${ul.classList.contains('waiting') ? ' waiting' : ''}`,
+    );
+  const order = (list: HTMLElement) =>
+    Array.from(list.querySelectorAll<HTMLElement>('li'), (li) => Number(li.dataset.i));
+
+  it('comes in blocks of 50 rows in the answer order, a mall list all written at once', () => {
+    const list = written(many(120));
+    expect(blocksOf(list)).toEqual(['50', '50', '20']);
+    expect(order(list)).toEqual(Array.from({ length: 120 }, (_, i) => i));
+  });
+
+  it('writes a longer list block by block when asked, holding the blocks’ places meanwhile', () => {
+    const length = 270;
+    expect(length).toBeGreaterThan(AT_ONCE);
+    const list = document.createElement('div');
+    const blocks = new RowBlocks(list, many(length));
+    // The observer of the screen that asks for blocks, held still so the test asks instead.
+    const observer = globalThis.IntersectionObserver;
+    const observed: Element[] = [];
+    globalThis.IntersectionObserver = class {
+      observe(el: Element) {
+        observed.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    try {
+      blocks.mount(null);
+    } finally {
+      globalThis.IntersectionObserver = observer;
+    }
+    expect(blocksOf(list)).toEqual(['50', '0 waiting', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
+    expect(observed).toEqual(Array.from(list.children).slice(1));
+    const waiting = list.children[1] as HTMLElement;
+    const last = list.children[5] as HTMLElement;
+    expect(waiting.style.getPropertyValue('--shown-rows')).toBe('50');
+    expect(last.style.getPropertyValue('--shown-rows')).toBe('20');
+    expect(waiting.getAttribute('aria-hidden')).toBe('true');
+
+    // The filter decides over rows not written yet too: a waiting block keeps the room of its shown rows.
+    const ofSector = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => from + i).filter((i) => i % 3 === 1).length;
+    expect(blocks.filter('1')).toBe(ofSector(0, length));
+    expect(waiting.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(50, 100)));
+    blocks.writeAll();
+    expect(blocksOf(list)).toEqual(['50', '50', '50', '50', '50', '20']);
+    expect(order(list)).toEqual(Array.from({ length }, (_, i) => i));
+    // Rows written later come with the filter already applied.
+    const shownLater = Array.from(
+      waiting.querySelectorAll<HTMLElement>(`li:not(.${HIDDEN})`),
+      (li) => li.dataset.tipi,
+    );
+    expect(shownLater).toHaveLength(ofSector(50, 100));
+    expect(new Set(shownLater)).toEqual(new Set(['1']));
+    expect(waiting.hasAttribute('aria-hidden')).toBe(false);
   });
 });
 
 describe('the sector filter', () => {
-  const list = (codes: string[]) =>
-    `<div class="page"><div class="firmalar"><ul>${codes.map((c) => `<li data-tipi="${c}"></li>`).join('')}</ul></div></div>`;
+  const page = (codes: string[]) => {
+    const el = document.createElement('div');
+    el.className = 'page';
+    el.innerHTML = '<div class="firmalar"></div>';
+    document.body.append(el);
+    new RowBlocks(
+      el.querySelector('.firmalar') as HTMLElement,
+      codes.map((tipi) => ({ markup: () => `<li data-tipi="${tipi}"></li>`, tipi, searchText: () => tipi })),
+    ).mount(null);
+  };
   const hidden = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.firmalar li'), (li) =>
       li.classList.contains(HIDDEN) ? `-${li.dataset.tipi}` : `+${li.dataset.tipi}`,
@@ -119,7 +196,9 @@ describe('the sector filter', () => {
 
   beforeEach(() => {
     // A list in view and one further back in the history; rows outside a store list are not touched.
-    document.body.innerHTML = `${list(['6', '10', '6 ', '60'])}${list(['6', ''])}<ul class="other"><li data-tipi="10"></li></ul>`;
+    document.body.innerHTML = '<ul class="other"><li data-tipi="10"></li></ul>';
+    page(['6', '10', '6 ', '60']);
+    page(['6', '']);
   });
 
   it('acts on every open list, compares codes as text, and lists all again with code 0', () => {
@@ -133,7 +212,9 @@ describe('the sector filter', () => {
   });
 
   it('overrides what a search had hidden, and a sector without rows empties the lists', () => {
-    for (const li of document.querySelectorAll('.firmalar li[data-tipi="6"]')) li.classList.add(HIDDEN);
+    // A search for "10" hides every row of sector 6; the filter shows them again.
+    for (const list of document.querySelectorAll('.firmalar')) rowBlocksOf(list)?.search('10');
+    expect(hidden()).toEqual(['-6', '+10', '-6 ', '-60', '-6', '-']);
     sectorFiltrele('6');
     expect(hidden()).toEqual(['+6', '-10', '-6 ', '-60', '+6', '-']);
     sectorFiltrele('32');

@@ -10,48 +10,69 @@ import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import type { PageName } from '../shell/pageTable';
 import type { SiteProfile } from '../shell/profiles';
 import { profile } from '../shell/site';
+import { HIDDEN, type ListRow, matchesQuery, queryWords, RowBlocks, rowBlocksOf } from './rowBlocks';
 import { filterButtonMarkup, storeListBody } from './storeList.template';
-import { rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRows';
-
-/** The mark the search bar puts on rows that do not match; the sector filter shares it. */
-export const HIDDEN = 'hidden-by-searchbar';
+import { type RowTexts, rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRows';
 
 const STORE_LIST = '.firmalar';
-const ROWS = `.page ${STORE_LIST} li`;
 
-/**
- * Rows go into blocks of this many. The framework's stylesheet has rules of the form
- * "x ~ *", which the browser checks against every earlier sibling of a row: in one flat list
- * of thousands of rows, showing or hiding them all costs time that grows with the square of
- * the list; in short blocks it stays small.
- */
-const BLOCK = 50;
+/** A store's row: what it shows comes from the dictionary and the tables when it is first asked for. */
+class StoreRow implements ListRow {
+  private search: string | undefined;
 
-/** The rows of a list, built as one string and written in one step, so a long list costs one layout. */
-export function storeRowsMarkup(kind: StoreListKind, site: SiteProfile, records: StoreRecord[]): string {
-  const rows: string[] = [];
-  for (const record of records) {
-    if (!selectsRecord(kind, site, record)) continue;
-    rows.push(
-      rowMarkup(record, rowHref(kind, site, record.id), {
-        floorLabel: text('kat'),
-        floorValue: listFloorText(record.floor, site.namesGroundFloor),
-        sectorName: sectorName(site, record.sector),
-        logoUrl: storeLogoUrl(record.id),
-      }),
-    );
+  constructor(
+    private readonly record: StoreRecord,
+    private readonly kind: StoreListKind,
+    private readonly site: SiteProfile,
+    private readonly floorLabel: string,
+  ) {}
+
+  get tipi(): string {
+    return this.record.sector;
   }
-  let markup = '';
-  for (let start = 0; start < rows.length; start += BLOCK) {
-    markup += `<ul>${rows.slice(start, start + BLOCK).join('')}</ul>`;
+
+  private texts(): RowTexts {
+    return {
+      floorLabel: this.floorLabel,
+      floorValue: listFloorText(this.record.floor, this.site.namesGroundFloor),
+      sectorName: sectorName(this.site, this.record.sector),
+      logoUrl: storeLogoUrl(this.record.id),
+    };
   }
-  return markup;
+
+  markup(): string {
+    return rowMarkup(this.record, rowHref(this.kind, this.site, this.record.id), this.texts());
+  }
+
+  /** What the row's title block reads as text: name, floor line and sector name. */
+  searchText(): string {
+    if (this.search === undefined) {
+      const { floorLabel, floorValue, sectorName } = this.texts();
+      this.search = `${this.record.name}${floorLabel} : ${floorValue}${sectorName}`.trim().toLowerCase();
+    }
+    return this.search;
+  }
 }
 
+/** The rows of a list, in the answer order. */
+export function storeRows(kind: StoreListKind, site: SiteProfile, records: StoreRecord[]): ListRow[] {
+  const floorLabel = text('kat');
+  const rows: ListRow[] = [];
+  for (const record of records) {
+    if (selectsRecord(kind, site, record)) rows.push(new StoreRow(record, kind, site, floorLabel));
+  }
+  return rows;
+}
+
+const pageLists = new Map<HTMLElement, RowBlocks>();
+
 export function renderStoreList(kind: StoreListKind, xml: XmlAnswer, page: ScreenPage): void {
-  const list = page.el.querySelector(STORE_LIST);
+  const list = page.el.querySelector<HTMLElement>(STORE_LIST);
   if (!list) return;
-  list.insertAdjacentHTML('beforeend', storeRowsMarkup(kind, profile(), readStoreRecords(xml)));
+  const blocks = new RowBlocks(list, storeRows(kind, profile(), readStoreRecords(xml)));
+  blocks.mount(page.el.querySelector('.page-content'));
+  pageLists.get(page.el)?.destroy();
+  pageLists.set(page.el, blocks);
 }
 
 /**
@@ -60,20 +81,7 @@ export function renderStoreList(kind: StoreListKind, xml: XmlAnswer, page: Scree
  * by themselves: lazy loading follows what is shown.
  */
 export function sectorFiltrele(code: string): void {
-  const rows = document.querySelectorAll<HTMLElement>(ROWS);
-  if (code === '0') {
-    for (const row of rows) row.classList.remove(HIDDEN);
-  } else {
-    for (const row of rows) row.classList.toggle(HIDDEN, row.dataset.tipi !== code);
-  }
-  markEmptyBlocks(document);
-}
-
-/** Marks the blocks of rows whose rows are all hidden, so they leave the layout (see storeList.css). */
-export function markEmptyBlocks(within: ParentNode): void {
-  for (const block of within.querySelectorAll(`${STORE_LIST} > ul`)) {
-    block.classList.toggle('is-empty', block.querySelector(`:scope > li:not(.${HIDDEN})`) === null);
-  }
+  for (const list of document.querySelectorAll(`.page ${STORE_LIST}`)) rowBlocksOf(list)?.filter(code);
 }
 
 const wiredButtons = new WeakSet<Element>();
@@ -116,22 +124,17 @@ function bindDocument(): void {
   );
 }
 
+function blocksIn(container: HTMLElement): RowBlocks | undefined {
+  const list = container.querySelector(STORE_LIST);
+  return list ? rowBlocksOf(list) : undefined;
+}
+
 const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
 
-/** The words of a query, as the framework's own search takes them apart. */
-export function queryWords(query: string): string[] {
-  return query.trim().toLowerCase().split(' ');
-}
-
-/** Whether a row's text (lower case) holds every word, as the framework's own search decides it. */
-export function matchesQuery(rowText: string, words: readonly string[]): boolean {
-  return words.every((word) => rowText.includes(word));
-}
-
 /**
- * The search over a page's rows. It decides as the framework's own search does, but reads each
- * row's text once rather than at every keystroke and touches only the rows whose state changes,
- * so a keystroke over thousands of rows stays within a frame. Returns how many rows match.
+ * The search over rows written as they are, such as the cinema programme's. It decides as the
+ * framework's own search does, but reads each row's text once rather than at every keystroke
+ * and touches only the rows whose state changes. Returns how many rows match.
  */
 export function searchRows(
   container: ParentNode,
@@ -177,12 +180,17 @@ export function ownSearchbar(name: PageName, searchIn: string): void {
       on: {
         // The rows' texts are read as the visitor turns to the bar, ahead of the first keystroke.
         enable: () => {
+          const blocks = blocksIn(container);
+          if (blocks) {
+            blocks.prepareSearch();
+            return;
+          }
           for (const row of container.querySelectorAll('li')) rowText(row, searchIn, texts);
         },
         search: (_searchbar: Searchbar.Searchbar, query: string) => {
-          const found = searchRows(container, searchIn, query, texts);
+          const blocks = blocksIn(container);
+          const found = blocks ? blocks.search(query) : searchRows(container, searchIn, query, texts);
           if (notFound) notFound.style.display = found === 0 ? 'block' : 'none';
-          markEmptyBlocks(container);
         },
       },
     });
@@ -191,6 +199,8 @@ export function ownSearchbar(name: PageName, searchIn: string): void {
   onPage(name, 'beforeRemove', (page) => {
     searchbars.get(page.el)?.destroy();
     searchbars.delete(page.el);
+    pageLists.get(page.el)?.destroy();
+    pageLists.delete(page.el);
   });
 }
 

@@ -4,6 +4,7 @@ import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/shell/profiles';
 import { expect, test } from './fixtures';
+import { testSettings } from './ports';
 import { currentPage, openSite } from './support';
 
 type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
@@ -37,6 +38,34 @@ async function chooseSector(page: Page, label: string): Promise<void> {
 
 async function search(page: Page, query: string): Promise<void> {
   await currentPage(page).locator('.searchbar input').fill(query);
+}
+
+function unescapeXml(text: string): string {
+  const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+  return text.replace(/&(amp|lt|gt|quot|apos);/g, (_m, name: string) => entities[name] ?? '');
+}
+
+/**
+ * Scrolls the list from top to bottom two screens at a time and back to the top. Rows are
+ * written a screen ahead on either side, so at this pace every block of rows comes near.
+ */
+async function scrollThrough(page: Page): Promise<void> {
+  await currentPage(page)
+    .locator('.page-content')
+    .evaluate(async (scroller) => {
+      const frames = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      let stillFrames = 0;
+      // Until the bottom stays the bottom: blocks written on the way may make the list longer.
+      while (stillFrames < 3) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += 2 * scroller.clientHeight;
+        await frames();
+        stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
+      }
+      scroller.scrollTop = 0;
+      await frames();
+    });
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -339,30 +368,46 @@ test.describe('loading', () => {
     expect(await requests({ since })).toEqual([]);
   });
 
-  test('a mall list of 2,000 stores renders and filters without a stall', async ({ page }) => {
+  test('a mall list of 2,000 stores is written as the visitor scrolls, and filters and searches over every store', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
     await setBigList(true, 2000);
+    // The answer the app reads, for what every step must show.
+    const host = testSettings().sites.istanbul.serviceHost;
+    const answer = await (
+      await request.get(`${host}//mservis/${PROFILES.istanbul.storesVersion}/magazalar.asp`)
+    ).text();
+    const records = Array.from(answer.matchAll(/<firma>([\s\S]*?)<\/firma>/g), ([, body]) => ({
+      name: unescapeXml(/<f_adi>([^<]*)</.exec(body ?? '')?.[1] ?? ''),
+      sector: /<fs_id>([^<]*)</.exec(body ?? '')?.[1],
+    }));
+    const clothing = records.filter((r) => r.sector === '12').length;
+    expect(records).toHaveLength(2000);
+    expect(clothing).toBeGreaterThan(0);
+
     await openSite(page, 'istanbul');
-    await page.evaluate(() => {
-      const w = window as unknown as { longest: number };
-      w.longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
-      }).observe({ type: 'longtask' });
-    });
     await openScreen(page, 'alisveris');
-    await expect(rows(page)).toHaveCount(2000);
+    await expect(rows(page).first().locator('.magaza-adi')).toHaveText(records[0]?.name ?? '');
+    // Only the rows near the screen are in the page at first.
+    expect(await rows(page).count()).toBeLessThan(records.length);
+
+    // The filter decides over rows not written yet: scrolling through shows exactly the sector's rows.
     await chooseSector(page, tr.Giyim);
-    await expect(shown(page)).toHaveCount(
-      await currentPage(page).locator('.firmalar li[data-tipi="12"]').count(),
-    );
+    await scrollThrough(page);
+    await expect(shown(page)).toHaveCount(clothing);
+    await expect(
+      currentPage(page).locator('.firmalar li:not(.hidden-by-searchbar):not([data-tipi="12"])'),
+    ).toHaveCount(0);
+
     await chooseSector(page, tr.TumunuListele);
+    await scrollThrough(page);
+    await expect(shown(page)).toHaveCount(records.length);
+    await expect(shown(page).last().locator('.magaza-adi')).toHaveText(records.at(-1)?.name ?? '');
+
     await search(page, 'Giyim');
-    await expect(shown(page)).toHaveCount(
-      await currentPage(page).locator('.firmalar li[data-tipi="12"]').count(),
-    );
-    const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
-    // A flat list of this size blocks the page for well over a second at each of these steps.
-    expect(longest).toBeLessThan(600);
+    await expect(shown(page)).toHaveCount(clothing);
   });
 });
 

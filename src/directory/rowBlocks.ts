@@ -1,0 +1,233 @@
+/** The mark the search bar puts on rows that do not match; the sector filter shares it. */
+export const HIDDEN = 'hidden-by-searchbar';
+
+/**
+ * Rows go into blocks of this many. The framework's stylesheet has rules of the form
+ * "x ~ *", which the browser checks against every earlier sibling of a row: in one flat list
+ * of thousands of rows, showing or hiding them all costs time that grows with the square of
+ * the list; in short blocks it stays small.
+ */
+export const BLOCK = 50;
+
+/**
+ * The longest list written at once. A mall's list (some 130 stores) is written whole; of a
+ * longer one only the first block is, and the others as they come near the screen, so a
+ * list of thousands costs what the screen shows, and the search and the filter decide over
+ * the rows' data rather than over thousands of elements.
+ */
+export const AT_ONCE = 150;
+
+/** How far outside the screen a block is written ahead of the visitor's scrolling. */
+const AHEAD = '100% 0px';
+
+/**
+ * One row as the list holds it: its sector code, and on demand its markup and the text the
+ * search reads, so rows that are never written or searched cost nothing more.
+ */
+export interface ListRow {
+  readonly tipi: string;
+  markup(): string;
+  /** Lower case, as the search compares. */
+  searchText(): string;
+}
+
+interface Block {
+  el: HTMLUListElement;
+  start: number;
+  end: number;
+  /** The block's row elements once it is written. */
+  items?: HTMLElement[];
+}
+
+/** The words of a query, as the framework's own search takes them apart. */
+export function queryWords(query: string): string[] {
+  return query.trim().toLowerCase().split(' ');
+}
+
+/** Whether a row's text (lower case) holds every word, as the framework's own search decides it. */
+export function matchesQuery(rowText: string, words: readonly string[]): boolean {
+  return words.every((word) => rowText.includes(word));
+}
+
+const lists = new WeakMap<Element, RowBlocks>();
+
+/** The rows written into `container` by `RowBlocks`, if any. */
+export function rowBlocksOf(container: Element): RowBlocks | undefined {
+  return lists.get(container);
+}
+
+/**
+ * A list's rows in blocks: which rows are hidden is held here, and written to the rows that
+ * exist; a block not yet written keeps the height its shown rows will take, so the scroll bar
+ * and the position in the list stay true.
+ */
+export class RowBlocks {
+  private readonly hidden: boolean[];
+  private readonly blocks: Block[] = [];
+  private observer: IntersectionObserver | undefined;
+  /** Blocks that came near, written one per frame so no frame grows long. */
+  private readonly near = new Set<Block>();
+  private frame = 0;
+
+  constructor(
+    readonly container: HTMLElement,
+    private readonly rows: readonly ListRow[],
+  ) {
+    this.hidden = rows.map(() => false);
+  }
+
+  /** Writes the blocks into the container; `scroller` is the element the list scrolls in. */
+  mount(scroller: Element | null): void {
+    const fragment = document.createDocumentFragment();
+    const atOnce = this.rows.length <= AT_ONCE ? this.rows.length : BLOCK;
+    for (let start = 0; start < this.rows.length; start += BLOCK) {
+      const block: Block = {
+        el: document.createElement('ul'),
+        start,
+        end: Math.min(start + BLOCK, this.rows.length),
+      };
+      this.blocks.push(block);
+      fragment.append(block.el);
+      if (start < atOnce) this.write(block);
+      else this.reserve(block);
+    }
+    this.container.append(fragment);
+    lists.set(this.container, this);
+    const waiting = this.blocks.filter((block) => !block.items);
+    if (waiting.length === 0) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      for (const block of waiting) this.write(block);
+      return;
+    }
+    this.observer = new IntersectionObserver((entries) => this.approached(entries), {
+      root: scroller,
+      rootMargin: AHEAD,
+    });
+    for (const block of waiting) this.observer.observe(block.el);
+  }
+
+  /** Rows of the list that are not hidden. */
+  get shown(): number {
+    return this.hidden.reduce((count, hidden) => (hidden ? count : count + 1), 0);
+  }
+
+  /** Whether every block is written. */
+  get complete(): boolean {
+    return this.blocks.every((block) => block.items);
+  }
+
+  /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
+  apply(hide: (row: ListRow) => boolean): number {
+    let shown = 0;
+    for (let index = 0; index < this.rows.length; index++) {
+      const hidden = hide(this.rows[index] as ListRow);
+      this.hidden[index] = hidden;
+      if (!hidden) shown += 1;
+    }
+    for (const block of this.blocks) {
+      if (block.items) this.showWritten(block);
+      else this.reserve(block);
+    }
+    return shown;
+  }
+
+  /** The search: rows whose text lacks a word of the query are hidden. */
+  search(query: string): number {
+    const words = queryWords(query);
+    return this.apply((row) => !matchesQuery(row.searchText(), words));
+  }
+
+  /** Reads every row's search text ahead of the first keystroke. */
+  prepareSearch(): void {
+    for (const row of this.rows) row.searchText();
+  }
+
+  /** The sector filter: code "0" shows every row. */
+  filter(code: string): number {
+    return this.apply((row) => code !== '0' && row.tipi !== code);
+  }
+
+  /** Writes every block that is still waiting, as when the visitor asks for all of the list. */
+  writeAll(): void {
+    for (const block of this.blocks) if (!block.items) this.write(block);
+  }
+
+  destroy(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    cancelAnimationFrame(this.frame);
+    this.near.clear();
+    lists.delete(this.container);
+  }
+
+  private approached(entries: IntersectionObserverEntry[]): void {
+    // Entries come in order, several for one block when the page was busy; a block that came
+    // near at all since the last delivery is written even if it has passed again, so the
+    // visitor finds it when scrolling back.
+    const cameNear = new Set<Element>();
+    for (const entry of entries) if (entry.isIntersecting) cameNear.add(entry.target);
+    for (const entry of entries) {
+      const block = this.blocks.find((candidate) => candidate.el === entry.target);
+      if (!block || block.items) continue;
+      if (cameNear.has(entry.target)) this.near.add(block);
+      else this.near.delete(block);
+    }
+    this.writeNext();
+  }
+
+  /**
+   * Writes the nearest waiting block in the next frame, then the next one in the frame after,
+   * until none is near: a sector choice that brings many blocks near costs no long frame.
+   */
+  private writeNext(): void {
+    if (this.frame || this.near.size === 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const [block] = this.near;
+      if (!block) return;
+      this.near.delete(block);
+      if (!block.items) this.write(block);
+      this.writeNext();
+    });
+  }
+
+  private write(block: Block): void {
+    performance.mark('store-block');
+    const { el } = block;
+    let markup = '';
+    for (let index = block.start; index < block.end; index++)
+      markup += (this.rows[index] as ListRow).markup();
+    el.removeAttribute('aria-hidden');
+    el.classList.remove('waiting');
+    el.style.removeProperty('--shown-rows');
+    el.innerHTML = markup;
+    block.items = Array.from(el.children) as HTMLElement[];
+    this.observer?.unobserve(el);
+    this.near.delete(block);
+    this.showWritten(block);
+    performance.measure('store-block', 'store-block');
+  }
+
+  private showWritten(block: Block): void {
+    const items = block.items ?? [];
+    let shown = 0;
+    for (let offset = 0; offset < items.length; offset++) {
+      const hidden = this.hidden[block.start + offset] === true;
+      const row = items[offset] as HTMLElement;
+      if (row.classList.contains(HIDDEN) !== hidden) row.classList.toggle(HIDDEN, hidden);
+      if (!hidden) shown += 1;
+    }
+    block.el.classList.toggle('is-empty', shown === 0);
+  }
+
+  /** A block not yet written stands in with the height of its shown rows, and is silent. */
+  private reserve(block: Block): void {
+    let shown = 0;
+    for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
+    const { el } = block;
+    el.classList.add('waiting');
+    el.classList.toggle('is-empty', shown === 0);
+    el.setAttribute('aria-hidden', 'true');
+    el.style.setProperty('--shown-rows', String(shown));
+  }
+}
