@@ -13,7 +13,7 @@ import type { ListRow } from './rowBlocks';
 vi.mock('../shell/app', () => ({ app: () => undefined }));
 
 const { storeRows, sectorFiltrele, searchRows } = await import('./storeList');
-const { AT_ONCE, BLOCK, HIDDEN, RowBlocks, rowBlocksOf } = await import('./rowBlocks');
+const { AT_ONCE, HIDDEN, RowBlocks, rowBlocksOf } = await import('./rowBlocks');
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, DEFAULT_SETTINGS, language);
