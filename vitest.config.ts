@@ -5,5 +5,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Through the test's own module graph, so that a test can start the framework afresh
+    // (its device test is computed once per module instance).
+    server: { deps: { inline: ['framework7'] } },
   },
 });

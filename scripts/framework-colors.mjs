@@ -17,8 +17,13 @@ export const FRAMEWORK_COLORS = {
 
 export const COLORS_FILE = new URL('../src/shell/framework-colors.css', import.meta.url);
 
+/** A rule that applies only under the dark scheme, which the app never turns on. */
+const darkOnly = (selectors) => selectors.split(',').every((selector) => selector.includes('.dark'));
+
 export function frameworkColorsCss() {
-  return `/* Written by scripts/framework-colors.mjs; do not edit. */\n${colorThemeCSSStyles(FRAMEWORK_COLORS, 'default')}\n`;
+  const rules = colorThemeCSSStyles(FRAMEWORK_COLORS, 'default').match(/[^{}]+\{[^{}]*\}/g) ?? [];
+  const css = rules.filter((rule) => !darkOnly(rule.slice(0, rule.indexOf('{')))).join('');
+  return `/* Written by scripts/framework-colors.mjs; do not edit. */\n${css}\n`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,7 +3,9 @@
 // 200 ms. Whatever a site start takes beyond this page is our own start-up work.
 import '../../src/shell/start.css';
 import { Framework7, init } from '../../src/shell/framework';
-import ltrStylesheet from '../../src/shell/framework-ltr.css?url';
+import iosStylesheet from '../../src/shell/framework-ios-ltr.less?url';
+import mdStylesheet from '../../src/shell/framework-md-ltr.less?url';
+import { frameworkTheme } from '../../src/shell/theme';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -17,10 +19,10 @@ function documentRead(): Promise<void> {
 async function start(): Promise<void> {
   const link = document.createElement('link');
   link.rel = 'stylesheet';
-  link.href = ltrStylesheet;
+  link.href = frameworkTheme() === 'ios' ? iosStylesheet : mdStylesheet;
   document.head.append(link);
   init();
-  const application = new Framework7({ el: '#app', theme: 'auto' });
+  const application = new Framework7({ el: '#app', theme: frameworkTheme() });
   application.views.create('.view-main');
   await documentRead();
   await wait(500);

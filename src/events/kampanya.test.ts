@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sanitiserReady } from '../service/fragment';
 import { galleryList, showDetail } from './kampanya';
+
+beforeAll(() => sanitiserReady());
 
 const detail = (pictures: string[], extra = '') =>
   `<div class="etkinlik-detay"><h2>Başlık</h2>${extra}` +

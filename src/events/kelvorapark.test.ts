@@ -2,7 +2,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setDictionary } from '../i18n/dictionary';
 import type { Dictionary } from '../i18n/keys';
+import { sanitiserReady } from '../service/fragment';
 import { mediaSlides } from './kelvorapark';
+
+beforeAll(() => sanitiserReady());
 
 describe('the media list', () => {
   beforeAll(() => setDictionary({ galeriVideosu: 'Video' } as Dictionary));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { httpGet, Alert, preloader, events } = vi.hoisted(() => {
   const events: string[] = [];
@@ -19,6 +19,7 @@ vi.mock('../shell/helpers', () => ({ Alert }));
 vi.mock('../shell/app', () => ({ app: () => ({ dialog: { preloader } }) }));
 vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 
+import { sanitiserReady } from '../service/fragment';
 import {
   asText,
   fillForm,
@@ -28,6 +29,8 @@ import {
   submissionAddress,
   type VisitorForm,
 } from './visitorForm';
+
+beforeAll(() => sanitiserReady());
 
 const ACTION = 'http://magaza.example//mservis/1.0.8/IletisimGonderTest.asp';
 

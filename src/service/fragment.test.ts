@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // The sanitiser is checked against a standards-following DOM: happy-dom parses some markup
 // differently from browsers and would hide what a browser lets through.
-import { describe, expect, it } from 'vitest';
-import { sanitiseFragment } from './fragment';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sanitiseFragment, sanitiserReady } from './fragment';
+
+beforeAll(() => sanitiserReady());
 
 function clean(html: string, options = {}): HTMLElement {
   const holder = document.createElement('div');
@@ -77,5 +79,47 @@ describe('sanitising service fragments', () => {
     expect(control?.getAttribute('data-app-action')).toBe('EtkinlikGaleri');
     expect(control?.getAttribute('onclick')).toBeNull();
     expect(out.querySelector('b')?.hasAttribute('data-app-action')).toBe(false);
+  });
+});
+
+describe('before the sanitiser is in place', () => {
+  afterEach(() => vi.doUnmock('./sanitiser'));
+
+  /** The module as a start has it: nothing fetched yet. */
+  async function fresh() {
+    vi.resetModules();
+    return import('./fragment');
+  }
+
+  it('inserts nothing and says so, and works once the sanitiser is ready', async () => {
+    const fragment = await fresh();
+    const region = document.createElement('div');
+    region.innerHTML = '<p>old</p>';
+    for (const mode of ['replace', 'append'] as const) {
+      expect(() => fragment.insertFragment(region, '<p class="new">x</p>', mode)).toThrow(
+        fragment.SanitiserNotReady,
+      );
+    }
+    expect(() => fragment.sanitiseFragment('<p>x</p>')).toThrow(fragment.SanitiserNotReady);
+    expect(region.innerHTML).toBe('<p>old</p>');
+
+    await fragment.sanitiserReady();
+    fragment.insertFragment(region, '<p class="new" onclick="x()">x</p>', 'replace');
+    expect(region.innerHTML).toBe('<p class="new">x</p>');
+  });
+
+  it('stays refused after a failed fetch, and a later call fetches again', async () => {
+    vi.doMock('./sanitiser', () => {
+      throw new Error('chunk not loaded');
+    });
+    const fragment = await fresh();
+    await expect(fragment.sanitiserReady()).rejects.toThrow();
+    expect(() => fragment.sanitiseFragment('<p>x</p>')).toThrow(fragment.SanitiserNotReady);
+
+    vi.doUnmock('./sanitiser');
+    await fragment.sanitiserReady();
+    const holder = document.createElement('div');
+    holder.append(fragment.sanitiseFragment('<p>x</p><script>1</script>'));
+    expect(holder.innerHTML).toBe('<p>x</p>');
   });
 });

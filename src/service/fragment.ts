@@ -1,10 +1,8 @@
-import DOMPurify from 'dompurify';
-
 /**
- * Every HTML fragment from a service goes through here: scripts, inline event handlers and
- * script addresses are removed, while what the fragments legitimately carry stays (lists,
- * pictures, form fields including hidden ones, buttons, embedded players from http or
- * https addresses). Form elements themselves go: the app sends fields through its own forms.
+ * Every HTML fragment from a service goes through here, and only once the sanitiser is in
+ * place: it is fetched with the first request whose answer is a fragment (`sanitiserReady`,
+ * which RemoteLoad awaits before it renders), so the rendering itself stays synchronous.
+ * Without it nothing is inserted: the functions below throw instead.
  */
 export interface FragmentOptions {
   /** Extra element names the fragment may carry (the gallery markers `images` and `video`). */
@@ -16,47 +14,35 @@ export interface FragmentOptions {
   recogniseCalls?: readonly string[];
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
+type Sanitise = typeof import('./sanitiser').sanitise;
 
-function configure(options: FragmentOptions): () => void {
-  const calls = options.recogniseCalls ?? [];
-  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
-    if (!data.attrName.startsWith('on')) return;
-    const code = data.attrValue;
-    const call = calls.find((name) => new RegExp(`(^|[^\\w$.])${name}\\s*\\(`).test(code));
-    if (call) (node as Element).setAttribute('data-app-action', call);
-  });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IFRAME') {
-      const src = (node as Element).getAttribute('src') ?? '';
-      if (!WEB_ADDRESS.test(src.trim())) (node as Element).remove();
-      else (node as Element).setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-    }
-    if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
-      (node as Element).setAttribute('rel', 'noopener noreferrer');
-    }
-  });
-  return () => {
-    DOMPurify.removeHook('uponSanitizeAttribute');
-    DOMPurify.removeHook('afterSanitizeAttributes');
-  };
+let sanitise: Sanitise | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the sanitiser once; after a failed fetch the next call tries again. */
+export function sanitiserReady(): Promise<void> {
+  if (sanitise) return Promise.resolve();
+  loading ??= import('./sanitiser').then(
+    (module) => {
+      sanitise = module.sanitise;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export class SanitiserNotReady extends Error {
+  constructor() {
+    super('A fragment arrived before the sanitiser was loaded');
+  }
 }
 
 export function sanitiseFragment(html: string, options: FragmentOptions = {}): DocumentFragment {
-  const unhook = configure(options);
-  try {
-    return DOMPurify.sanitize(html, {
-      RETURN_DOM_FRAGMENT: true,
-      ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
-      ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
-      // A service's own form would send the visitor away from the app when submitted; its
-      // fields stay, and the form screens send them through their own form.
-      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed', 'form'],
-      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
-    });
-  } finally {
-    unhook();
-  }
+  if (!sanitise) throw new SanitiserNotReady();
+  return sanitise(html, options);
 }
 
 /** Puts a sanitised fragment into `region`, replacing its content or appended behind it. */

@@ -7,6 +7,7 @@ import type { HttpAnswer } from './http';
 const calls: string[] = [];
 let connection = 'wifi';
 let answer: () => Promise<HttpAnswer>;
+let sanitiser: () => Promise<void> = async () => {};
 
 vi.mock('../shell/busy', () => ({
   showBusy: () => calls.push('busy:show'),
@@ -17,6 +18,12 @@ vi.mock('../shell/busy', () => ({
 }));
 vi.mock('../shell/helpers', () => ({ Alert: (message: string) => calls.push(`alert:${message}`) }));
 vi.mock('./connection', () => ({ checkConnection: () => connection }));
+vi.mock('./fragment', () => ({
+  sanitiserReady: () => {
+    calls.push('sanitiser');
+    return sanitiser();
+  },
+}));
 vi.mock('./http', async (original) => ({
   ...(await original<typeof import('./http')>()),
   httpGet: vi.fn((url: string) => {
@@ -50,6 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   calls.length = 0;
   connection = 'wifi';
+  sanitiser = async () => {};
   setDictionary({ internetHata: 'NO-NET', veriHata: 'NO-DATA', dil: '' } as unknown as Dictionary);
 });
 afterEach(() => vi.useRealTimers());
@@ -235,7 +243,7 @@ describe('the outcome of one load', () => {
       p,
     );
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(calls).toEqual(['get:http://h/x']);
+    expect(calls).toEqual(['get:http://h/x', 'sanitiser']);
     expect(messages(p, '[data-region="list"]')).toEqual([]);
   });
 });
@@ -293,5 +301,85 @@ describe('the quiet form', () => {
     expect(p.el.querySelector('.message-block')).toBeNull();
     vi.advanceTimersByTime(2000);
     expect(calls).toContain('busy:hide');
+  });
+});
+
+describe('an HTML answer and the sanitiser', () => {
+  const params = (render: (html: string) => void, quiet?: { onFailure: () => void }) => ({
+    page: 'sinema' as const,
+    address: () => 'http://h/sinema.asp',
+    answer: 'html' as const,
+    render,
+    ...(quiet ? { quiet } : {}),
+    failure: { region: 'list' as const, mode: 'append' as const },
+    status500: { region: 'list' as const, mode: 'append' as const },
+  });
+
+  it('fetches it with the request and renders only once it is ready', async () => {
+    let ready = () => {};
+    sanitiser = () => new Promise<void>((resolve) => (ready = resolve));
+    answer = async () => ok('<li>Film</li>');
+    const p = page();
+    const render = vi.fn((html: string) => p.el.querySelector('ul')?.insertAdjacentHTML('beforeend', html));
+    const loading = load(params(render), p);
+    expect(calls).toEqual(['get:http://h/sinema.asp', 'sanitiser']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(render).not.toHaveBeenCalled();
+    expect(p.el.querySelector('ul')?.textContent).toBe('old');
+    expect(calls).not.toContain('busy:schedule-2000');
+    ready();
+    await loading;
+    expect(render).toHaveBeenCalledExactlyOnceWith('<li>Film</li>', p);
+    expect(calls.at(-1)).toBe('busy:schedule-2000');
+  });
+
+  it.each([
+    { case: 'connected', connection: 'wifi', alerts: [], list: ['NO-DATA'] },
+    { case: 'no network', connection: 'none', alerts: ['alert:NO-NET'], list: ['NO-NET'] },
+  ])('fails as for a missing answer when it cannot be fetched ($case)', async (outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    connection = outcome.connection;
+    sanitiser = () => Promise.reject(new Error('chunk not loaded'));
+    answer = async () => ok('<li>Film</li>');
+    const p = page();
+    const render = vi.fn();
+    await load(params(render), p);
+    expect(render).not.toHaveBeenCalled();
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual(outcome.alerts);
+    expect(messages(p, '[data-region="list"]')).toEqual(outcome.list);
+    expect(p.el.querySelector('li')?.textContent).toBe('old');
+    vi.advanceTimersByTime(2000);
+    expect(calls).toContain('busy:hide');
+  });
+
+  it('tells a quiet screen when it cannot be fetched, and shows nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    sanitiser = () => Promise.reject(new Error('chunk not loaded'));
+    answer = async () => ok('<li>Film</li>');
+    const p = page();
+    const render = vi.fn();
+    const onFailure = vi.fn();
+    await load(params(render, { onFailure }), p);
+    expect(render).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(p.el.querySelector('.message-block')).toBeNull();
+  });
+
+  it('is not fetched for an XML or JSON answer', async () => {
+    for (const type of ['xml', 'json'] as const) {
+      answer = async () => ok(type === 'xml' ? '<a/>' : '{}');
+      await load(
+        {
+          page: 'alisveris',
+          address: () => 'http://h/x',
+          answer: type,
+          render: vi.fn(),
+          failure: { region: 'list', mode: 'replace' },
+          status500: { region: 'list', mode: 'replace' },
+        },
+        page(),
+      );
+    }
+    expect(calls).not.toContain('sanitiser');
   });
 });

@@ -4,6 +4,7 @@ import { Alert } from '../shell/helpers';
 import { onPage, type ScreenPage } from '../shell/pages';
 import type { PageName } from '../shell/pageTable';
 import { checkConnection } from './connection';
+import { sanitiserReady } from './fragment';
 import { httpGet, NoAnswerError } from './http';
 import { type Mode, type Region, writeMessage } from './messages';
 import { readXml, type XmlAnswer } from './xml';
@@ -32,7 +33,10 @@ export interface RemoteLoadParams<T extends AnswerType> {
   guard?: string;
   failure: Placement;
   status500: Placement;
-  /** The screen's own renderer of a good answer. */
+  /**
+   * The screen's own renderer of a good answer. An HTML answer is only ever shown through the
+   * sanitiser, which is in place by the time this runs.
+   */
   render: (answer: Answers[T], page: ScreenPage) => void;
   /** Runs right after the request is sent (a screen may wire its controls here). */
   afterSend?: (page: ScreenPage) => void;
@@ -122,6 +126,17 @@ export async function load<T extends AnswerType>(
     if (!guard || guard.children.length > 0 || (guard.textContent ?? '').trim() !== '') return;
   }
   const request = fetchAnswer(params.answer, params.address(page), params.page);
+  // Fetched alongside the request, so it seldom keeps an answer waiting.
+  const sanitiser =
+    params.answer === 'html'
+      ? sanitiserReady().then(
+          () => true,
+          (error: unknown) => {
+            console.error('The sanitiser could not be loaded', error);
+            return false;
+          },
+        )
+      : true;
   params.afterSend?.(page);
   let answer: Answers[T];
   try {
@@ -129,6 +144,11 @@ export async function load<T extends AnswerType>(
   } catch (error) {
     if (!(error instanceof Failure)) throw error;
     failureStep(params, page, error.status);
+    return;
+  }
+  // A fragment that cannot be sanitised is not shown: the page fails as for a missing answer.
+  if (!(await sanitiser)) {
+    failureStep(params, page);
     return;
   }
   try {

@@ -8,6 +8,7 @@ import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pa
 import { PAGE_NAMES, type PageName, titleKey } from './pageTable';
 import { bindHomeActions } from './panel';
 import { profile } from './site';
+import { frameworkTheme } from './theme';
 
 type App = InstanceType<typeof Framework7Type>;
 
@@ -61,7 +62,8 @@ export function init(): void {
 
   application = new Framework7({
     el: '#app',
-    theme: 'auto',
+    // The theme whose stylesheet start-up loaded.
+    theme: frameworkTheme(),
     dialog: { buttonOk: text('tamam'), buttonCancel: text('iptal') },
     modal: { queueDialogs: true },
     panel: { swipe: true },

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FRAMEWORK_COLORS, frameworkColorsCss } from '../../scripts/framework-colors.mjs';
@@ -48,10 +48,14 @@ describe('the framework colours built ahead', () => {
     expect([...used].filter((name) => !(name in FRAMEWORK_COLORS))).toEqual([]);
   });
 
-  it('are part of both framework stylesheets, ahead of the framework’s own rules', () => {
-    for (const sheet of ['framework-ltr.css', 'framework-rtl.css']) {
+  it('are part of every framework stylesheet, ahead of the framework’s own rules', () => {
+    const sheets = readdirSync(import.meta.dirname).filter((name) =>
+      /^framework-(ios|md)-(ltr|rtl)\.less$/.test(name),
+    );
+    expect(sheets).toHaveLength(4);
+    for (const sheet of sheets) {
       const text = readFileSync(join(import.meta.dirname, sheet), 'utf8');
-      expect(text.split('\n')[0]).toBe('@import "./framework-colors.css";');
+      expect(text.split('\n')[0]).toBe("@import (inline) './framework-colors.css';");
     }
   });
 });

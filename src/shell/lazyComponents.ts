@@ -2,14 +2,10 @@ import { app } from './app';
 
 /**
  * The photo browser and its slider are the largest parts of the page framework and only the
- * gallery screens need them, so they and their stylesheet, in the direction of this start, are
- * fetched the first time a gallery opens.
+ * gallery screens need them, so they and their stylesheet are fetched the first time a gallery
+ * opens.
  */
 let photoBrowserReady: Promise<void> | undefined;
-
-function galleryStylesheet(): Promise<unknown> {
-  return document.documentElement.dir === 'rtl' ? import('./gallery-rtl.css') : import('./gallery-ltr.css');
-}
 
 export function ensurePhotoBrowser(): Promise<void> {
   photoBrowserReady ??= (async () => {
@@ -18,7 +14,7 @@ export function ensurePhotoBrowser(): Promise<void> {
     const [{ default: Swiper }, { default: PhotoBrowser }] = await Promise.all([
       import('framework7/components/swiper'),
       import('framework7/components/photo-browser'),
-      galleryStylesheet(),
+      import('./gallery.less'),
     ]);
     await application.loadModules([Swiper, PhotoBrowser]);
   })();

@@ -4,19 +4,28 @@ import { deviceReady, preferredLanguageTag } from '../platform/device';
 import { isNativePlatform } from '../platform/native';
 import { initNetwork } from '../platform/network';
 import { readStored } from '../platform/storage';
-import ltrStylesheet from './framework-ltr.css?url';
-import rtlStylesheet from './framework-rtl.css?url';
+import iosLtrStylesheet from './framework-ios-ltr.less?url';
+import iosRtlStylesheet from './framework-ios-rtl.less?url';
+import mdLtrStylesheet from './framework-md-ltr.less?url';
+import mdRtlStylesheet from './framework-md-rtl.less?url';
 import { isRightToLeft, normaliseLanguage, settleLanguage } from './language';
 import { runModules } from './moduleRunner';
 import { startModules } from './modules';
 import { isSiteKey, type SiteKey } from './profiles';
 import { loadSettings } from './settings';
 import { setRunningSite } from './site';
+import { frameworkTheme } from './theme';
 
 /** True exactly inside the native shell, where the platform signals that it is ready. */
 export function mobilecheck(): boolean {
   return isNativePlatform();
 }
+
+/** One framework stylesheet per theme and direction; a start loads only its own. */
+const FRAMEWORK_STYLESHEETS = {
+  ios: { ltr: iosLtrStylesheet, rtl: iosRtlStylesheet },
+  md: { ltr: mdLtrStylesheet, rtl: mdRtlStylesheet },
+} as const;
 
 function applyDirection(language: Language): void {
   const rtl = isRightToLeft(language);
@@ -25,7 +34,7 @@ function applyDirection(language: Language): void {
   root.dir = rtl ? 'rtl' : 'ltr';
   const link = document.createElement('link');
   link.rel = 'stylesheet';
-  link.href = rtl ? rtlStylesheet : ltrStylesheet;
+  link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
   document.head.append(link);
 }

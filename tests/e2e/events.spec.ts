@@ -138,6 +138,46 @@ test.describe('campaigns', () => {
     ).toBeUndefined();
   });
 
+  test('the sanitiser comes with the first detail, not with the start', async ({ page }) => {
+    const sanitiser = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/sanitiser-[^/]*\.js$/.test(entry.name)).length,
+      );
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page)).toHaveCount(8);
+    expect(await sanitiser()).toBe(0);
+    await campaignRows(page).nth(3).click();
+    await expect(page.locator('.page-current [data-region="block"] .etkinlik-baslik')).toHaveText(
+      'Sokak Lezzetleri Haftası',
+    );
+    expect(await sanitiser()).toBe(1);
+  });
+
+  test('a detail whose sanitiser cannot be fetched shows the error message and nothing of the fragment', async ({
+    page,
+  }) => {
+    await page.route('**/sanitiser-*.js', (route) => route.abort());
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await campaignRows(page).nth(3).click();
+    const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
+    await expect(block.locator('.message-block')).toHaveText([VERI_HATA]);
+    await expect(block.locator('.etkinlik-baslik')).toHaveCount(0);
+    await expect(page.locator('.preloader-modal')).toHaveCount(0);
+
+    // Once it can be fetched, the next opening shows the detail.
+    await page.unroute('**/sanitiser-*.js');
+    await page.locator('.page-current .link.back').click();
+    await campaignRows(page).nth(3).click();
+    await expect(
+      page.locator('.page-current[data-name="kampanya"] [data-region="block"] .etkinlik-baslik'),
+    ).toHaveText('Sokak Lezzetleri Haftası');
+  });
+
   test('a placeholder written in a detail fragment stays as it is', async ({ page }) => {
     await page.route('**/mservis/1.0.8/kampanya.asp?id=*', (route) =>
       route.fulfill({

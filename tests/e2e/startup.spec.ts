@@ -1,4 +1,6 @@
+import { devices } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { testSettings } from './ports';
 
 test.describe('landing chooser', () => {
   test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
@@ -95,7 +97,57 @@ test.describe('site start-up', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       const stylesheet = await page.locator('link[data-framework]').getAttribute('href');
-      expect(stylesheet).toContain(dir === 'rtl' ? 'framework-rtl' : 'framework-ltr');
+      expect(stylesheet).toContain(`-${dir}`);
+    });
+  }
+
+  for (const { device, theme, other } of [
+    { device: 'Pixel 7', theme: 'md', other: 'ios' },
+    { device: 'iPhone 14', theme: 'ios', other: 'md' },
+  ]) {
+    test(`on a ${device} the ${theme} theme runs with a stylesheet of that theme alone, in either direction`, async ({
+      browser,
+      baseURL,
+    }) => {
+      for (const { stored, dir } of [
+        { stored: 'tr', dir: 'ltr' },
+        { stored: 'ar', dir: 'rtl' },
+      ]) {
+        const { defaultBrowserType: _, ...phone } = devices[device] ?? {};
+        const context = await browser.newContext({ ...phone, baseURL });
+        const errors: string[] = [];
+        await context.route('**/settings.json', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(testSettings()) }),
+        );
+        await context.addInitScript((code) => localStorage.setItem('dil', code), stored);
+        const page = await context.newPage();
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto('istanbul/index.html');
+        await expect(page.locator('#yukleniyor')).toHaveCount(0);
+        await expect(page.locator('html')).toHaveClass(new RegExp(`(^|\\s)${theme}(\\s|$)`));
+        await expect(page.locator('html')).toHaveAttribute('dir', dir);
+        expect(await page.locator('link[data-framework]').getAttribute('href')).toContain(
+          `framework-${theme}-${dir}`,
+        );
+        // A theme's variables are set by that theme's rules alone: under the other theme's
+        // class they are missing exactly when the sheet holds one theme.
+        const navbarHeight = await page.evaluate(
+          ({ running, otherTheme }) => {
+            const root = document.documentElement;
+            const height = () => getComputedStyle(root).getPropertyValue('--f7-navbar-height').trim();
+            const own = height();
+            root.classList.replace(running, otherTheme);
+            const foreign = height();
+            root.classList.replace(otherTheme, running);
+            return { own, foreign };
+          },
+          { running: theme, otherTheme: other },
+        );
+        expect(navbarHeight.own).not.toBe('');
+        expect(navbarHeight.foreign).toBe('');
+        expect(errors).toEqual([]);
+        await context.close();
+      }
     });
   }
 
