@@ -2,6 +2,7 @@ import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
+import { ensureSearchbar } from './lazyComponents';
 import './home.css';
 import { navbarMarkup } from './navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from './pages';
@@ -31,9 +32,23 @@ function routes(home: HTMLElement | null) {
   const screens: object[] = PAGE_NAMES.map((name) => ({
     path: `/${name}/`,
     name,
-    // Localised as text before it becomes DOM, so no hook ever sees a placeholder.
-    async: ({ resolve }: { resolve: (route: { content: string }) => void }) => {
-      resolve({ content: localise(pageTemplate(name)) });
+    // Localised as text before it becomes DOM, so no hook ever sees a placeholder. A screen
+    // with a search bar opens once the bar's code is here; without it the screen does not open
+    // and the visitor is told, rather than finding a search that does nothing.
+    async: ({ resolve, reject }: { resolve: (route: { content: string }) => void; reject: () => void }) => {
+      const content = localise(pageTemplate(name));
+      if (!content.includes('class="searchbar"') || !application) {
+        resolve({ content });
+        return;
+      }
+      ensureSearchbar(application).then(
+        () => resolve({ content }),
+        (error: unknown) => {
+          console.error(`The search bar of ${name} could not be loaded`, error);
+          reject();
+          Alert(text('veriHata'));
+        },
+      );
     },
   }));
   // The framework keeps only the page below the current one; going back further brings the

@@ -1,5 +1,6 @@
 // Only the page-framework components the screens use, so start-up parses no more than it needs;
-// the galleries' photo browser and slider come with the first gallery (lazyComponents.ts).
+// the galleries' photo browser and slider come with the first gallery, the search bar with the
+// first screen that has one (lazyComponents.ts).
 
 import Dialog from 'framework7/components/dialog';
 import Form from 'framework7/components/form';
@@ -7,7 +8,6 @@ import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
-import Searchbar from 'framework7/components/searchbar';
 import Swipeout from 'framework7/components/swipeout';
 import Framework7 from 'framework7/lite';
 
@@ -25,7 +25,7 @@ function useBuiltColours(): void {
 export function init(): void {
   if (registered) return;
   useBuiltColours();
-  Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Searchbar, Swipeout]);
+  Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Swipeout]);
   registered = true;
 }
 

@@ -1,3 +1,4 @@
+import type Framework7Type from 'framework7/lite';
 import { app } from './app';
 
 /**
@@ -23,4 +24,21 @@ export function ensurePhotoBrowser(): Promise<void> {
     photoBrowserReady = undefined;
   });
   return photoBrowserReady;
+}
+
+let searchbarReady: Promise<void> | undefined;
+
+/**
+ * The search bar serves only the store lists and the cinema programme, so its code comes with
+ * the first of those screens (its rules are in the framework stylesheet already).
+ */
+export function ensureSearchbar(application: InstanceType<typeof Framework7Type>): Promise<void> {
+  searchbarReady ??= (async () => {
+    const { default: Searchbar } = await import('framework7/components/searchbar');
+    await application.loadModules([Searchbar]);
+  })();
+  searchbarReady.catch(() => {
+    searchbarReady = undefined;
+  });
+  return searchbarReady;
 }

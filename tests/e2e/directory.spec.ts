@@ -411,6 +411,40 @@ test.describe('loading', () => {
   });
 });
 
+test.describe('the search bar’s code', () => {
+  const fetched = (page: Page) =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\/searchbar-[^/]*\.js$/.test(entry.name))
+          .length,
+    );
+
+  test('comes with the first list, not with the start', async ({ page }) => {
+    await openSite(page, 'istanbul');
+    expect(await fetched(page)).toBe(0);
+    await openScreen(page, 'yemeicme');
+    await search(page, 'zzz-yok');
+    await expect(notFound(page)).toBeVisible();
+    expect(await fetched(page)).toBe(1);
+  });
+
+  test('when it cannot be fetched, the list does not open and the visitor is told; the next tap opens it', async ({
+    page,
+  }) => {
+    await page.route('**/searchbar-*.js', (route) => route.abort());
+    await openSite(page, 'istanbul');
+    await page.locator('.page[data-name="index"] a.tile[href="/alisveris/"]').click();
+    expect(await confirmAlert(page)).toBe(tr.veriHata);
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
+
+    await page.unroute('**/searchbar-*.js');
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).first()).toBeAttached();
+    await search(page, 'zzz-yok');
+    await expect(notFound(page)).toBeVisible();
+  });
+});
+
 test.describe('cinema programme', () => {
   test('shows the programme the same from the tile and from the cinema row, and searches by title', async ({
     page,
