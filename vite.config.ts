@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin, runnerImport } from 'vite';
+import { defineConfig, type Plugin, type Rolldown, runnerImport } from 'vite';
 import { landingMarkup } from './src/landing/landing.template';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
 
@@ -62,9 +63,53 @@ function siteDocuments(): Plugin {
   };
 }
 
+/**
+ * Start-up fetches its modules (modules.ts) only once its own script runs. Announcing them in
+ * each start document lets the browser fetch them alongside that script instead, a round trip
+ * earlier on a phone's network; they still run one by one, in order, as before.
+ */
+function startModulePreloads(): Plugin {
+  const listed = readFileSync(resolve(import.meta.dirname, 'src/shell/modules.ts'), 'utf8');
+  const modules = new Set(
+    Array.from(listed.matchAll(/import\('([^']+)'\)/g), ([, path]) =>
+      resolve(import.meta.dirname, 'src/shell', `${path}.ts`),
+    ),
+  );
+  return {
+    name: 'start-module-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const folder = ctx.path.split('/').filter(Boolean).at(-2) ?? '';
+        if (!isSiteKey(folder) || !ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter(
+          (item): item is Rolldown.OutputChunk => item.type === 'chunk',
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          if (wanted.has(fileName)) return;
+          wanted.add(fileName);
+          for (const imported of byName.get(fileName)?.imports ?? []) add(imported);
+        };
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && modules.has(chunk.facadeModuleId)) add(chunk.fileName);
+        }
+        // What the document loads already needs no announcement.
+        const links = Array.from(wanted)
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .sort()
+          .map((fileName) => `<link rel="modulepreload" crossorigin href="../${fileName}">`);
+        return html.replace('</head>', `${links.join('\n')}\n</head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [siteDocuments()],
+  plugins: [siteDocuments(), startModulePreloads()],
   build: {
     target: 'es2022',
     outDir: 'dist',

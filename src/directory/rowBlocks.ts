@@ -37,6 +37,8 @@ interface Block {
   end: number;
   /** The block's row elements once it is written. */
   items?: HTMLElement[];
+  /** How many of its rows the block last showed, or held room for; a block is touched only when it changes. */
+  shown?: number;
 }
 
 /** The words of a query, as the framework's own search takes them apart. */
@@ -47,6 +49,17 @@ export function queryWords(query: string): string[] {
 /** Whether a row's text (lower case) holds every word, as the framework's own search decides it. */
 export function matchesQuery(rowText: string, words: readonly string[]): boolean {
   return words.every((word) => rowText.includes(word));
+}
+
+/** Runs `task` when the page is idle, within a tenth of a second at the latest; returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 100 });
+    return () => cancelIdleCallback(handle);
+  }
+  // Browsers without idle callbacks: soon after the current frame.
+  const handle = setTimeout(task, 16);
+  return () => clearTimeout(handle);
 }
 
 const lists = new WeakMap<Element, RowBlocks>();
@@ -65,9 +78,9 @@ export class RowBlocks {
   private readonly hidden: boolean[];
   private readonly blocks: Block[] = [];
   private observer: IntersectionObserver | undefined;
-  /** Blocks that came near, written one per frame so no frame grows long. */
+  /** Blocks that came near, written one at a time when the page is idle, so no frame grows long. */
   private readonly near = new Set<Block>();
-  private frame = 0;
+  private pending: (() => void) | undefined;
 
   constructor(
     readonly container: HTMLElement,
@@ -155,7 +168,8 @@ export class RowBlocks {
   destroy(): void {
     this.observer?.disconnect();
     this.observer = undefined;
-    cancelAnimationFrame(this.frame);
+    this.pending?.();
+    this.pending = undefined;
     this.near.clear();
     lists.delete(this.container);
   }
@@ -176,13 +190,14 @@ export class RowBlocks {
   }
 
   /**
-   * Writes the nearest waiting block in the next frame, then the next one in the frame after,
-   * until none is near: a sector choice that brings many blocks near costs no long frame.
+   * Writes the first block that came near as soon as the page is idle, then the next one, until
+   * none is near. A block comes near a screen ahead of being seen, so a tap's own frames (a sector
+   * choice that brings many blocks near, a keystroke) never carry the writing.
    */
   private writeNext(): void {
-    if (this.frame || this.near.size === 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
+    if (this.pending || this.near.size === 0) return;
+    this.pending = whenIdle(() => {
+      this.pending = undefined;
       const [block] = this.near;
       if (!block) return;
       this.near.delete(block);
@@ -202,6 +217,7 @@ export class RowBlocks {
     el.style.removeProperty('--shown-rows');
     el.innerHTML = markup;
     block.items = Array.from(el.children) as HTMLElement[];
+    block.shown = undefined;
     this.observer?.unobserve(el);
     this.near.delete(block);
     this.showWritten(block);
@@ -217,6 +233,8 @@ export class RowBlocks {
       if (row.classList.contains(HIDDEN) !== hidden) row.classList.toggle(HIDDEN, hidden);
       if (!hidden) shown += 1;
     }
+    if (block.shown === shown) return;
+    block.shown = shown;
     block.el.classList.toggle('is-empty', shown === 0);
   }
 
@@ -224,10 +242,15 @@ export class RowBlocks {
   private reserve(block: Block): void {
     let shown = 0;
     for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
+    if (block.shown === shown) return;
+    const first = block.shown === undefined;
+    block.shown = shown;
     const { el } = block;
-    el.classList.add('waiting');
+    if (first) {
+      el.classList.add('waiting');
+      el.setAttribute('aria-hidden', 'true');
+    }
     el.classList.toggle('is-empty', shown === 0);
-    el.setAttribute('aria-hidden', 'true');
     el.style.setProperty('--shown-rows', String(shown));
   }
 }

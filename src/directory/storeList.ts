@@ -3,8 +3,8 @@ import type { Searchbar } from 'framework7/components/searchbar';
 import { text } from '../i18n/dictionary';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
 import { RemoteLoad } from '../service/remoteLoad';
-import { listFloorText, readStoreRecords, type StoreRecord, sectorName } from '../service/storeRecords';
-import type { XmlAnswer } from '../service/xml';
+import { prepareStoreReader } from '../service/storeReader';
+import { listFloorText, type StoreRecord, sectorName } from '../service/storeRecords';
 import { app } from '../shell/app';
 import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import type { PageName } from '../shell/pageTable';
@@ -66,10 +66,10 @@ export function storeRows(kind: StoreListKind, site: SiteProfile, records: Store
 
 const pageLists = new Map<HTMLElement, RowBlocks>();
 
-export function renderStoreList(kind: StoreListKind, xml: XmlAnswer, page: ScreenPage): void {
+export function renderStoreList(kind: StoreListKind, records: StoreRecord[], page: ScreenPage): void {
   const list = page.el.querySelector<HTMLElement>(STORE_LIST);
   if (!list) return;
-  const blocks = new RowBlocks(list, storeRows(kind, profile(), readStoreRecords(xml)));
+  const blocks = new RowBlocks(list, storeRows(kind, profile(), records));
   blocks.mount(page.el.querySelector('.page-content'));
   pageLists.get(page.el)?.destroy();
   pageLists.set(page.el, blocks);
@@ -213,16 +213,18 @@ export function storeListScreen(name: PageName, kind: StoreListKind): void {
     ...(withFilter ? { navbarRight: filterButtonMarkup } : {}),
   });
   ownSearchbar(name, '.magaza-baslik');
+  // The list's reader starts while the page comes in, ahead of the answer.
+  onPage(name, 'init', () => prepareStoreReader());
   RemoteLoad({
     page: name,
     // The shopping list follows the site's own version of the records; the other two the common one.
     address: () => siteEndpoint('magazalar.asp', kind === 'shopping' ? 'stores' : 'service'),
-    answer: 'xml',
+    answer: 'stores',
     preCheck: 'list',
     guard: STORE_LIST,
     failure: { region: 'list', mode: kind === 'food' ? 'append' : 'replace' },
     status500: { region: 'list', mode: kind === 'food' ? 'append' : 'replace' },
-    render: (xml, page) => renderStoreList(kind, xml, page),
+    render: (records, page) => renderStoreList(kind, records, page),
     ...(withFilter ? { afterSend: wireFilterButton } : {}),
   });
 }

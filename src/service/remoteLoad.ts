@@ -7,10 +7,14 @@ import { checkConnection } from './connection';
 import { sanitiserReady } from './fragment';
 import { httpGet, NoAnswerError } from './http';
 import { type Mode, type Region, writeMessage } from './messages';
+import type { StoreRecord } from './storeAnswer';
+import { readStores } from './storeReader';
 import { readXml, type XmlAnswer } from './xml';
 
 export interface Answers {
   xml: XmlAnswer;
+  /** A store list answer, read into records off the page's thread. */
+  stores: StoreRecord[];
   html: string;
   json: unknown;
 }
@@ -76,6 +80,7 @@ async function fetchAnswer<T extends AnswerType>(type: T, url: string, page: Pag
   }
   performance.mark(answerMark(page));
   if (type === 'xml') return readXml(body) as Answers[T];
+  if (type === 'stores') return (await readStores(body)) as Answers[T];
   if (type === 'json') {
     try {
       return JSON.parse(body) as Answers[T];

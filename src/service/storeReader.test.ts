@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const ANSWER = `<magazalar>
+  <firma><f_id>7</f_id><f_adi>Yedi &amp; Co</f_adi><f_kat>0</f_kat><fs_id>12</fs_id></firma>
+  <firma><f_id>8</f_id><f_adi>Sekiz</f_adi><f_kat>1</f_kat></firma>
+</magazalar>`;
+
+const EXPECTED = [
+  { id: '7', name: 'Yedi & Co', floor: '0', sector: '12', hasSector: true, telephone: '', web: '' },
+  { id: '8', name: 'Sekiz', floor: '1', sector: '', hasSector: false, telephone: '', web: '' },
+];
+
+type Behaviour = 'answers' | 'fails' | 'silent' | 'throws';
+
+/** A stand-in for the browser's worker that reads as the real one would, fails, or says nothing. */
+function fakeWorker(behaviour: Behaviour, created: string[]) {
+  return class {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
+    constructor(url: URL) {
+      if (behaviour === 'throws') throw new Error('no workers here');
+      created.push(String(url));
+    }
+    async postMessage(message: { id: number; text: string }) {
+      await Promise.resolve();
+      if (behaviour === 'fails') {
+        this.onerror?.({ message: 'script failed to load', preventDefault: () => {} });
+      } else if (behaviour === 'answers') {
+        const { readStoreRecords } = await import('./storeAnswer');
+        const { readXml } = await import('./xml');
+        this.onmessage?.({ data: { id: message.id, records: readStoreRecords(readXml(message.text)) } });
+      }
+    }
+    terminate() {}
+  };
+}
+
+describe('reading a store list off the page', () => {
+  const original = globalThis.Worker;
+  let created: string[];
+
+  beforeEach(() => {
+    vi.resetModules();
+    created = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    globalThis.Worker = original;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each(['answers', 'fails', 'throws'] as const)(
+    'gives the same records whether the reader %s',
+    async (behaviour) => {
+      globalThis.Worker = fakeWorker(behaviour, created) as unknown as typeof Worker;
+      const { readStores } = await import('./storeReader');
+      expect(await readStores(ANSWER)).toEqual(EXPECTED);
+      // Once it has failed, the page reads every later list itself.
+      expect(await readStores(ANSWER)).toEqual(EXPECTED);
+      expect(created.length).toBe(behaviour === 'throws' ? 0 : 1);
+    },
+  );
+
+  it('reads the list on the page when the reader stops answering', async () => {
+    vi.useFakeTimers();
+    globalThis.Worker = fakeWorker('silent', created) as unknown as typeof Worker;
+    const { readStores } = await import('./storeReader');
+    let records: unknown;
+    void readStores(ANSWER).then((r) => {
+      records = r;
+    });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(records).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(records).toEqual(EXPECTED);
+  });
+
+  it('reads on the page where there are no workers', async () => {
+    // @ts-expect-error: a browser without workers
+    globalThis.Worker = undefined;
+    const { readStores } = await import('./storeReader');
+    expect(await readStores(ANSWER)).toEqual(EXPECTED);
+  });
+});

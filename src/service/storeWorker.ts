@@ -1,0 +1,23 @@
+// Reads a store list answer away from the page's thread: a mall list of thousands of stores
+// takes tens of milliseconds to read, which the page then spends on its transition instead.
+import { readStoreRecords } from './storeAnswer';
+import { readXml } from './xml';
+
+interface Request {
+  id: number;
+  text: string;
+}
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<Request>) => void) | null;
+  postMessage: (message: unknown) => void;
+};
+
+scope.onmessage = (event) => {
+  const { id, text } = event.data;
+  try {
+    scope.postMessage({ id, records: readStoreRecords(readXml(text)) });
+  } catch (error) {
+    scope.postMessage({ id, error: String(error) });
+  }
+};
