@@ -51,15 +51,27 @@ export function matchesQuery(rowText: string, words: readonly string[]): boolean
   return words.every((word) => rowText.includes(word));
 }
 
-/** Runs `task` when the page is idle, within a tenth of a second at the latest; returns its cancel. */
+/**
+ * Runs `task` once, when the page is idle or a tenth of a second from now, whichever comes
+ * first; returns its cancel. An idle callback alone can wait for seconds while the page keeps
+ * drawing, and some browsers have none.
+ */
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 100 });
-    return () => cancelIdleCallback(handle);
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    task();
+  };
+  const timer = setTimeout(run, 100);
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : undefined;
+  function cancel(): void {
+    done = true;
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   }
-  // Browsers without idle callbacks: soon after the current frame.
-  const handle = setTimeout(task, 16);
-  return () => clearTimeout(handle);
+  return cancel;
 }
 
 const lists = new WeakMap<Element, RowBlocks>();

@@ -170,7 +170,8 @@ export function ownSearchbar(name: PageName, searchIn: string): void {
     const container = page.el.querySelector<HTMLElement>('[data-region="list"]');
     const notFound = page.el.querySelector<HTMLElement>('.searchbar-not-found');
     const application = app();
-    if (!el || !container || !application) return;
+    // Without its code the page opened without its bar (see app.ts).
+    if (!el || !container || !application?.searchbar) return;
     const texts = new WeakMap<Element, string>();
     const searchbar = application.searchbar.create({
       el,

@@ -28,14 +28,19 @@ export function pageTemplate(name: PageName): string {
   return `<div class="page" data-name="${name}">${bar}${body}</div>`;
 }
 
+/** A screen's markup without its search bar, for when the bar's code cannot be fetched. */
+export function withoutSearchbar(content: string): string {
+  return content.replace(/<form class="searchbar"[\s\S]*?<\/form>/, '');
+}
+
 function routes(home: HTMLElement | null) {
   const screens: object[] = PAGE_NAMES.map((name) => ({
     path: `/${name}/`,
     name,
     // Localised as text before it becomes DOM, so no hook ever sees a placeholder. A screen
-    // with a search bar opens once the bar's code is here; without it the screen does not open
-    // and the visitor is told, rather than finding a search that does nothing.
-    async: ({ resolve, reject }: { resolve: (route: { content: string }) => void; reject: () => void }) => {
+    // with a search bar opens once the bar's code is here; should it not come (the phone is
+    // offline on the web, say), the screen opens without its bar rather than not at all.
+    async: ({ resolve }: { resolve: (route: { content: string }) => void }) => {
       const content = localise(pageTemplate(name));
       if (!content.includes('class="searchbar"') || !application) {
         resolve({ content });
@@ -45,8 +50,7 @@ function routes(home: HTMLElement | null) {
         () => resolve({ content }),
         (error: unknown) => {
           console.error(`The search bar of ${name} could not be loaded`, error);
-          reject();
-          Alert(text('veriHata'));
+          resolve({ content: withoutSearchbar(content) });
         },
       );
     },

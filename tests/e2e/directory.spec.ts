@@ -46,8 +46,9 @@ function unescapeXml(text: string): string {
 }
 
 /**
- * Scrolls the list from top to bottom two screens at a time and back to the top. Rows are
- * written a screen ahead on either side, so at this pace every block of rows comes near.
+ * Scrolls the list from top to bottom a screen at a time, as a visitor reading it would, and
+ * back to the top. At each stop the rows in view must be written (within ten seconds, a bound
+ * for a busy machine: rows are written when the page is idle).
  */
 async function scrollThrough(page: Page): Promise<void> {
   await currentPage(page)
@@ -55,12 +56,24 @@ async function scrollThrough(page: Page): Promise<void> {
     .evaluate(async (scroller) => {
       const frames = () =>
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const waitingInView = () => {
+        const view = scroller.getBoundingClientRect();
+        return Array.from(scroller.querySelectorAll('ul.waiting')).some((block) => {
+          const box = block.getBoundingClientRect();
+          return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+        });
+      };
       let stillFrames = 0;
       // Until the bottom stays the bottom: blocks written on the way may make the list longer.
       while (stillFrames < 3) {
         const before = scroller.scrollTop;
-        scroller.scrollTop += 2 * scroller.clientHeight;
+        scroller.scrollTop += scroller.clientHeight;
         await frames();
+        const until = performance.now() + 10_000;
+        while (waitingInView()) {
+          if (performance.now() > until) throw new Error(`rows in view not written at ${scroller.scrollTop}`);
+          await frames();
+        }
         stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
       }
       scroller.scrollTop = 0;
@@ -428,16 +441,17 @@ test.describe('the search bar’s code', () => {
     expect(await fetched(page)).toBe(1);
   });
 
-  test('when it cannot be fetched, the list does not open and the visitor is told; the next tap opens it', async ({
+  test('when it cannot be fetched, the list opens without its bar; a later opening has it', async ({
     page,
   }) => {
     await page.route('**/searchbar-*.js', (route) => route.abort());
     await openSite(page, 'istanbul');
-    await page.locator('.page[data-name="index"] a.tile[href="/alisveris/"]').click();
-    expect(await confirmAlert(page)).toBe(tr.veriHata);
-    await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).first()).toBeAttached();
+    await expect(currentPage(page).locator('.searchbar')).toHaveCount(0);
 
     await page.unroute('**/searchbar-*.js');
+    await back(page, 'index');
     await openScreen(page, 'alisveris');
     await expect(rows(page).first()).toBeAttached();
     await search(page, 'zzz-yok');
