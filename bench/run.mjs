@@ -6,13 +6,14 @@
 // Settings: SIM_BASE (the simulator's block of ports; its standard ports when absent), APP_PORT
 // (the app server, 4173), BENCH_RUNS (runs per figure, 7), BENCH_MEMORY_RUNS (3),
 // CHROMIUM_PATH, BENCH_ONLY (comma-separated sections: start,list,memory,transfer,lighthouse).
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { reset, setBigList } from '../simulator/control.mjs';
 import { settingsForBase } from '../simulator/portBlock.mjs';
 
@@ -36,18 +37,6 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',

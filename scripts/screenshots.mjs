@@ -4,7 +4,7 @@
 // Options: --sim-base <port> (the simulator's block of ports, default 9400; the camera stream
 // then listens on base+35), --app-port <port> (vite preview, default 4190), --no-build,
 // --lang <code> and --site <key> to picture only part of it.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 import { settingsForBase } from '../simulator/portBlock.mjs';
 import { startSimulator } from '../simulator/server.mjs';
+import { chromiumPath } from './chromium.mjs';
 import { VIEWS } from './screens.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -40,18 +41,6 @@ const simBase = Number(options['sim-base']);
 const appPort = Number(options['app-port']);
 const languages = options.lang ?? LANGUAGES;
 const sites = /** @type {typeof SITES} */ (options.site ?? SITES);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 async function waitForUrl(url, ms = 30_000) {
   const until = Date.now() + ms;

@@ -131,16 +131,6 @@ export class RowBlocks {
     for (const block of waiting) this.observer.observe(block.el);
   }
 
-  /** Rows of the list that are not hidden. */
-  get shown(): number {
-    return this.hidden.reduce((count, hidden) => (hidden ? count : count + 1), 0);
-  }
-
-  /** Whether every block is written. */
-  get complete(): boolean {
-    return this.blocks.every((block) => block.items);
-  }
-
   /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
   apply(hide: (row: ListRow) => boolean): number {
     let shown = 0;
@@ -170,11 +160,6 @@ export class RowBlocks {
   /** The sector filter: code "0" shows every row. */
   filter(code: string): number {
     return this.apply((row) => code !== '0' && row.tipi !== code);
-  }
-
-  /** Writes every block that is still waiting, as when the visitor asks for all of the list. */
-  writeAll(): void {
-    for (const block of this.blocks) if (!block.items) this.write(block);
   }
 
   destroy(): void {

@@ -131,15 +131,20 @@ describe('a long list', () => {
     expect(order(list)).toEqual(Array.from({ length: 120 }, (_, i) => i));
   });
 
-  it('writes a longer list block by block when asked, holding the blocks’ places meanwhile', () => {
+  it('writes a longer list block by block as blocks come near, holding their places meanwhile', async () => {
+    vi.useFakeTimers();
     const length = 270;
     expect(length).toBeGreaterThan(AT_ONCE);
     const list = document.createElement('div');
     const blocks = new RowBlocks(list, many(length));
-    // The observer of the screen that asks for blocks, held still so the test asks instead.
+    // The observer of the screen that tells of blocks coming near, held still so the test tells instead.
     const observer = globalThis.IntersectionObserver;
     const observed: Element[] = [];
+    let approach: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
     globalThis.IntersectionObserver = class {
+      constructor(callback: typeof approach) {
+        approach = callback;
+      }
       observe(el: Element) {
         observed.push(el);
       }
@@ -164,7 +169,12 @@ describe('a long list', () => {
       Array.from({ length: to - from }, (_, i) => from + i).filter((i) => i % 3 === 1).length;
     expect(blocks.filter('1')).toBe(ofSector(0, length));
     expect(waiting.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(50, 100)));
-    blocks.writeAll();
+    // Every block comes near at once: they are written one after another, each a moment later.
+    approach(observed.map((target) => ({ target, isIntersecting: true })));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(blocksOf(list)).toEqual(['50', '50', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
+    await vi.advanceTimersByTimeAsync(400);
+    vi.useRealTimers();
     expect(blocksOf(list)).toEqual(['50', '50', '50', '50', '50', '20']);
     expect(order(list)).toEqual(Array.from({ length }, (_, i) => i));
     // Rows written later come with the filter already applied.

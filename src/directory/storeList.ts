@@ -64,15 +64,10 @@ export function storeRows(kind: StoreListKind, site: SiteProfile, records: Store
   return rows;
 }
 
-const pageLists = new Map<HTMLElement, RowBlocks>();
-
 export function renderStoreList(kind: StoreListKind, records: StoreRecord[], page: ScreenPage): void {
   const list = page.el.querySelector<HTMLElement>(STORE_LIST);
   if (!list) return;
-  const blocks = new RowBlocks(list, storeRows(kind, profile(), records));
-  blocks.mount(page.el.querySelector('.page-content'));
-  pageLists.get(page.el)?.destroy();
-  pageLists.set(page.el, blocks);
+  new RowBlocks(list, storeRows(kind, profile(), records)).mount(page.el.querySelector('.page-content'));
 }
 
 /**
@@ -200,8 +195,6 @@ export function ownSearchbar(name: PageName, searchIn: string): void {
   onPage(name, 'beforeRemove', (page) => {
     searchbars.get(page.el)?.destroy();
     searchbars.delete(page.el);
-    pageLists.get(page.el)?.destroy();
-    pageLists.delete(page.el);
   });
 }
 
@@ -216,6 +209,10 @@ export function storeListScreen(name: PageName, kind: StoreListKind): void {
   ownSearchbar(name, '.magaza-baslik');
   // The list's reader starts while the page comes in, ahead of the answer.
   onPage(name, 'init', () => prepareStoreReader());
+  onPage(name, 'beforeRemove', (page) => {
+    const list = page.el.querySelector(STORE_LIST);
+    if (list) rowBlocksOf(list)?.destroy();
+  });
   RemoteLoad({
     page: name,
     // The shopping list follows the site's own version of the records; the other two the common one.

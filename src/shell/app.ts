@@ -29,7 +29,7 @@ export function pageTemplate(name: PageName): string {
 }
 
 /** A screen's markup without its search bar, for when the bar's code cannot be fetched. */
-export function withoutSearchbar(content: string): string {
+function withoutSearchbar(content: string): string {
   return content.replace(/<form class="searchbar"[\s\S]*?<\/form>/, '');
 }
 

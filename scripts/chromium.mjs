@@ -1,0 +1,15 @@
+// Debian's Chromium, or the one CHROMIUM_PATH names: tests, benchmark and screenshots never
+// download a browser of their own.
+import { execFileSync } from 'node:child_process';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+}
