@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown, runnerImport } from 'vite';
+import { frameworkGlobals } from './scripts/aliases.mjs';
 import { landingMarkup } from './src/landing/landing.template';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
 
@@ -110,6 +111,7 @@ function startModulePreloads(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [siteDocuments(), startModulePreloads()],
+  resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { frameworkGlobals } from './scripts/aliases.mjs';
 
 export default defineConfig({
+  resolve: { alias: [frameworkGlobals] },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -2,11 +2,13 @@
 // and the app are minified and split alike.
 import { join } from 'node:path';
 import { defineConfig } from 'vite';
+import { frameworkGlobals } from '../scripts/aliases.mjs';
 
 export default defineConfig({
   root: join(import.meta.dirname, 'floor'),
   base: './',
   logLevel: 'warn',
+  resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',
     outDir: join(import.meta.dirname, 'dist'),

@@ -1,0 +1,1 @@
+export declare const frameworkGlobals: { find: RegExp; replacement: string };
