@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin, type Rolldown, runnerImport } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
 import { landingMarkup } from './src/landing/landing.template';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
@@ -43,6 +42,15 @@ function homeTemplate(server: import('vite').ViteDevServer | undefined): Promise
   return builtHomeTemplate;
 }
 
+/**
+ * The site's logo is the home screen's largest picture. Announced ahead of the scripts, it is
+ * fetched first and at high priority rather than queued behind them, and is in place when
+ * start-up lets the page paint.
+ */
+function logoPreload(logoImage: string): string {
+  return `<link rel="preload" as="image" href="../src/assets/logos/${logoImage}" fetchpriority="high">`;
+}
+
 /** Fills each start document with its site's home screen and the landing with its slides. */
 function siteDocuments(): Plugin {
   return {
@@ -55,6 +63,7 @@ function siteDocuments(): Plugin {
         if (isSiteKey(folder)) {
           const { homeMarkup } = await homeTemplate(ctx.server);
           body = body.replace('<!--home-markup-->', homeMarkup(PROFILES[folder]));
+          body = body.replace('</title>', `</title>\n    ${logoPreload(PROFILES[folder].logoImage)}`);
         } else {
           body = body.replace('<!--landing-markup-->', landingMarkup());
         }
@@ -64,53 +73,31 @@ function siteDocuments(): Plugin {
   };
 }
 
+const SOURCE = resolve(import.meta.dirname, 'src');
 /**
- * Start-up fetches its modules (modules.ts) only once its own script runs. Announcing them in
- * each start document lets the browser fetch them alongside that script instead, a round trip
- * earlier on a phone's network; they still run one by one, in order, as before.
+ * What a site's start leaves out: the landing's own code, the dictionaries (a start loads the
+ * one of its language), the HTML sanitiser, which comes with the first HTML answer, and the
+ * galleries' stylesheet, which comes with the first gallery.
  */
-function startModulePreloads(): Plugin {
-  const listed = readFileSync(resolve(import.meta.dirname, 'src/shell/modules.ts'), 'utf8');
-  const modules = new Set(
-    Array.from(listed.matchAll(/import\('([^']+)'\)/g), ([, path]) =>
-      resolve(import.meta.dirname, 'src/shell', `${path}.ts`),
-    ),
-  );
-  return {
-    name: 'start-module-preloads',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const folder = ctx.path.split('/').filter(Boolean).at(-2) ?? '';
-        if (!isSiteKey(folder) || !ctx.bundle) return html;
-        const chunks = Object.values(ctx.bundle).filter(
-          (item): item is Rolldown.OutputChunk => item.type === 'chunk',
-        );
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          if (wanted.has(fileName)) return;
-          wanted.add(fileName);
-          for (const imported of byName.get(fileName)?.imports ?? []) add(imported);
-        };
-        for (const chunk of chunks) {
-          if (chunk.facadeModuleId && modules.has(chunk.facadeModuleId)) add(chunk.fileName);
-        }
-        // What the document loads already needs no announcement.
-        const links = Array.from(wanted)
-          .filter((fileName) => !html.includes(`/${fileName}"`))
-          .sort()
-          .map((fileName) => `<link rel="modulepreload" crossorigin href="../${fileName}">`);
-        return html.replace('</head>', `${links.join('\n')}\n</head>`);
-      },
-    },
-  };
+const NOT_AT_START = [
+  /[\\/]landing[\\/]/,
+  /[\\/]shell[\\/]gallery\.less$/,
+  /[\\/]i18n[\\/](?:istanbul|antalya|bursa-nilufer)[\\/]/,
+  /[\\/]service[\\/]sanitiser\.ts$/,
+];
+
+/**
+ * A site's own modules travel in one chunk. Start-up needs nearly all of them, and as some
+ * thirty small files they cost a phone some thirty requests, six at a time; the framework
+ * and the libraries keep chunks of their own.
+ */
+function inSiteChunk(id: string): boolean {
+  return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
 export default defineConfig({
   base: './',
-  plugins: [siteDocuments(), startModulePreloads()],
+  plugins: [siteDocuments()],
   resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',
@@ -118,6 +105,17 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     rollupOptions: {
+      // Start-up still imports each module by itself (modules.ts), so that it runs them in order;
+      // that they share one chunk is intended.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        handler(level, log);
+      },
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'site', test: inSiteChunk, includeDependenciesRecursively: false }],
+        },
+      },
       input: {
         landing: resolve(import.meta.dirname, 'index.html'),
         ...Object.fromEntries(

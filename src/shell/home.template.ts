@@ -165,7 +165,7 @@ export function homeMarkup(profile: SiteProfile): string {
       <div class="navbar">
         <div class="navbar-bg"></div>
         <div class="navbar-inner navbar-inner-centered-title">
-          <div class="title"><img class="site-logo" src="../src/assets/logos/${profile.logoImage}" width="149" height="36" alt="${profile.displayName}"></div>
+          <div class="title"><img class="site-logo" src="../src/assets/logos/${profile.logoImage}" width="149" height="36" fetchpriority="high" alt="${profile.displayName}"></div>
           <div class="right"><a href="#" class="link icon-only panel-open" data-panel="left" aria-label="{menuyuAc}">${menuIcon}</a></div>
         </div>
       </div>

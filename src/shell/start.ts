@@ -36,7 +36,9 @@ function applyDirection(language: Language): void {
   link.rel = 'stylesheet';
   link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
-  document.head.append(link);
+  // Ahead of the site's own sheets, which the document links already: they build on the
+  // framework's rules and must win over them.
+  document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"]'));
 }
 
 let siteKey: SiteKey;
