@@ -98,6 +98,14 @@ test.describe('site start-up', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       const stylesheet = await page.locator('link[data-framework]').getAttribute('href');
       expect(stylesheet).toContain(`-${dir}`);
+      // The site's own sheets build on the framework's rules and must win over them.
+      const frameworkFirst = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (link) =>
+          link.hasAttribute('data-framework'),
+        ),
+      );
+      expect(frameworkFirst.length).toBeGreaterThan(1);
+      expect(frameworkFirst.indexOf(true)).toBe(0);
     });
   }
 
