@@ -27,7 +27,11 @@ const FRAMEWORK_STYLESHEETS = {
   md: { ltr: mdLtrStylesheet, rtl: mdRtlStylesheet },
 } as const;
 
-function applyDirection(language: Language): void {
+/**
+ * Sets the language and direction and links the framework's stylesheet of this theme and
+ * direction; resolves once the sheet has loaded or failed to.
+ */
+function applyDirection(language: Language): Promise<void> {
   const rtl = isRightToLeft(language);
   const root = document.documentElement;
   root.lang = language;
@@ -36,9 +40,14 @@ function applyDirection(language: Language): void {
   link.rel = 'stylesheet';
   link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
   // Ahead of the site's own sheets, which the document links already: they build on the
   // framework's rules and must win over them.
   document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"]'));
+  return settled;
 }
 
 let siteKey: SiteKey;
@@ -47,7 +56,7 @@ let settingsReady: ReturnType<typeof loadSettings>;
 /** Starts the site in `code`: direction first, then every module in its fixed order. */
 export async function dilSec(code: string): Promise<void> {
   const language = normaliseLanguage(code);
-  applyDirection(language);
+  const stylesheet = applyDirection(language);
   // The modules' code is fetched while the settings are still on their way; nothing runs
   // before the settings are in place, since a module does its work in its init.
   const modules = startModules(siteKey, language).map(({ name, load }) => {
@@ -56,6 +65,9 @@ export async function dilSec(code: string): Promise<void> {
     return { name, load: () => loading };
   });
   setRunningSite(siteKey, await settingsReady, language);
+  // The framework measures a dialog as it opens it; one opened by a module before the
+  // framework's rules are in would stay hidden (the home-site question on a slow network).
+  await stylesheet;
   const initialised = await runModules(modules);
   document.documentElement.dataset.started = initialised.join(' ');
   window.dispatchEvent(new CustomEvent('site:started', { detail: initialised }));

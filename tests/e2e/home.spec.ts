@@ -237,6 +237,20 @@ test.describe('home-site question', () => {
     expect(await stored(page, 'anasayfa')).toBe('istanbul/index');
   });
 
+  test('asked while the framework stylesheet is still on its way, it shows once the sheet is in', async ({
+    page,
+  }) => {
+    // A slow network: the sheet comes a second after the rest of the start.
+    await page.route('**/framework-*.css', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await openSite(page, 'antalya', { anasayfa: 'bursa/index' });
+    await expect(question(page)).toBeVisible();
+    await question(page).getByText('İptal').click();
+    await expect(question(page)).toHaveCount(0);
+  });
+
   test('declined, it stores nothing and comes back at the next start, also one by the language switch', async ({
     page,
   }) => {
