@@ -385,7 +385,7 @@ test.describe('loading', () => {
     page,
     request,
   }) => {
-    // Some four hundred stops of a screen each, every one waiting for the rows in view.
+    // Some two hundred and twenty stops of a screen each, every one waiting for the rows in view.
     test.setTimeout(180_000);
     await setBigList(true, 2000);
     // The answer the app reads, for what every step must show.
