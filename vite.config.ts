@@ -75,14 +75,14 @@ function siteDocuments(): Plugin {
 
 const SOURCE = resolve(import.meta.dirname, 'src');
 /**
- * What a site's start leaves out: the landing's own code, the dictionaries (a start loads the
- * one of its language), the HTML sanitiser, which comes with the first HTML answer, and the
- * galleries' stylesheet, which comes with the first gallery.
+ * What a site's start leaves out: the landing's own code, the dictionaries, shared and per site
+ * (a start loads those of its language), the HTML sanitiser, which comes with the first HTML
+ * answer, and the galleries' stylesheet, which comes with the first gallery.
  */
 const NOT_AT_START = [
   /[\\/]landing[\\/]/,
+  new RegExp(`[\\\\/]i18n[\\\\/](?:common|${SITE_KEYS.join('|')})[\\\\/]`),
   /[\\/]shell[\\/]gallery\.less$/,
-  /[\\/]i18n[\\/](?:istanbul|antalya|bursa-nilufer)[\\/]/,
   /[\\/]service[\\/]sanitiser\.ts$/,
 ];
 

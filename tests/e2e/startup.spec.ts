@@ -1,4 +1,7 @@
 import { devices } from '@playwright/test';
+import ar from '../../src/i18n/common/ar';
+import de from '../../src/i18n/common/de';
+import ru from '../../src/i18n/common/ru';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 
@@ -108,6 +111,19 @@ test.describe('site start-up', () => {
       expect(frameworkFirst.indexOf(true)).toBe(0);
     });
   }
+
+  test('a start fetches the texts of its own language alone', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+    });
+    await page.addInitScript(() => localStorage.setItem('dil', 'de'));
+    await page.goto('antalya/index.html');
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    const code = (await Promise.all(scripts)).join('\n');
+    expect(code).toContain(de.iptal);
+    for (const other of [ru, ar]) expect(code).not.toContain(other.iptal);
+  });
 
   for (const { device, theme, other } of [
     { device: 'Pixel 7', theme: 'md', other: 'ios' },
