@@ -53,9 +53,13 @@ describe('the framework colours built ahead', () => {
       /^framework-(ios|md)-(ltr|rtl)\.less$/.test(name),
     );
     expect(sheets).toHaveLength(4);
+    // Each sheet is the shared sheet first, and the shared sheet imports the colours first.
     for (const sheet of sheets) {
       const text = readFileSync(join(import.meta.dirname, sheet), 'utf8');
-      expect(text.split('\n')[0]).toBe("@import (inline) './framework-colors.css';");
+      expect(text.split('\n')[0]).toBe("@import './framework-sheet.less';");
     }
+    const shared = readFileSync(join(import.meta.dirname, 'framework-sheet.less'), 'utf8');
+    const imports = shared.split('\n').filter((line) => line.startsWith('@import'));
+    expect(imports[0]).toBe("@import (inline) './framework-colors.css';");
   });
 });
