@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
-import { landingMarkup } from './src/landing/landing.template';
-import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
+import { landingMarkup } from './src/landing/landing.template.ts';
+import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles.ts';
 
 /**
  * Every document runs under this policy: scripts only from the app itself, no plugins, no

@@ -1,42 +1,44 @@
 // Runs the app with the mall services simulator: builds the app and serves it (or, with
 // --dev, serves the sources with hot reload), and starts the simulator on the hosts that
 // public/settings.json names.
-import { spawn } from 'node:child_process';
+//
+// Everything runs in this one process, through Vite's own API rather than child processes: a
+// signal that ends it (Ctrl-C, SIGTERM from a supervisor) then takes the servers down with it,
+// where a server started through npx outlived the wrapper it was told to stop.
+import { build, createServer, preview } from 'vite';
 
 const dev = process.argv.includes('--dev');
-const children = [];
+const closers = [];
+let stopping = false;
 
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(`${command} ${args.join(' ')} stopped with ${code}`);
-      stop(code);
-    }
-  });
-  return child;
-}
-
-function stop(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled(closers.map((close) => close()));
   process.exit(code);
 }
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
-const { startSimulator } = await import('../simulator/server.mjs');
-await startSimulator({});
+try {
+  const { startSimulator } = await import('../simulator/server.mjs');
+  const simulator = await startSimulator({});
+  closers.push(() => simulator.close());
 
-if (dev) {
-  run('npx', ['vite']);
-} else {
-  const build = run('npx', ['vite', 'build']);
-  build.on('exit', (code) => {
-    if (code === 0) {
-      run('npx', ['vite', 'preview', '--port', '4173', '--strictPort', '--host', '127.0.0.1']);
-      console.log('\nKelvoraPark is running at http://127.0.0.1:4173/ (mall services simulator beside it)\n');
-    }
-  });
+  if (dev) {
+    const server = await createServer();
+    closers.push(() => server.close());
+    await server.listen();
+    server.printUrls();
+  } else {
+    await build();
+    const server = await preview({ preview: { port: 4173, strictPort: true, host: '127.0.0.1' } });
+    closers.push(() => new Promise((resolve) => server.httpServer.close(() => resolve(undefined))));
+    console.log('\nKelvoraPark is running at http://127.0.0.1:4173/ (mall services simulator beside it)\n');
+  }
+} catch (error) {
+  console.error(error);
+  await stop(1);
 }
