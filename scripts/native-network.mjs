@@ -1,13 +1,23 @@
-// Writes the native shells' network rules from settings.json: plain HTTP is allowed only for
-// the mall hosts a deployment configures, never in the base configuration. A mall that moves
+// Writes the native shells' network rules from the deployed settings: plain HTTP is allowed only
+// for the mall hosts the built app will reach, never in the base configuration. A mall that moves
 // to https changes settings.json only; running this again drops its exception.
+//
+// The settings are the built app's own (dist/settings.json, Capacitor's web folder), read by the
+// app's own parser, so a value the app would refuse and replace by its default is replaced here
+// too, with the same diagnostic.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build, parse } from 'plist';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The host names the app reaches over plain HTTP, by the settings document. */
+/** Beside the built app: what a deployment edits, and what `cap sync` copies into the shells. */
+export const SETTINGS_FILE = 'dist/settings.json';
+export const ANDROID_FILE = 'android/app/src/main/res/xml/network_security_config.xml';
+export const IOS_FILE = 'ios/App/App/Info.plist';
+
+/** The host names the app reaches over plain HTTP, by the settings as the app reads them. */
 export function cleartextHosts(settings) {
   const hosts = new Set();
   const add = (address) => {
@@ -43,55 +53,73 @@ ${hosts.length ? `    <domain-config cleartextTrafficPermitted="true">\n${domain
 `;
 }
 
-const BEGIN = '<!-- mall hosts: begin -->';
-const END = '<!-- mall hosts: end -->';
-
-export function iosTransportSecurity(hosts) {
-  const entries = hosts
-    .map(
-      (host) => `\t\t\t<key>${escapeXml(host)}</key>
-\t\t\t<dict>
-\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>
-\t\t\t\t<true/>
-\t\t\t</dict>`,
-    )
-    .join('\n');
-  return `${BEGIN}
-\t<key>NSAppTransportSecurity</key>
-\t<dict>
-\t\t<key>NSAllowsArbitraryLoads</key>
-\t\t<false/>
-\t\t<key>NSExceptionDomains</key>
-\t\t<dict>
-${entries}
-\t\t</dict>
-\t</dict>
-\t${END}`;
+/**
+ * Sets the transport security of an Info.plist to exceptions for exactly these hosts. The list is
+ * read and written as a property list, whatever layout Xcode or the native tool left it in: the
+ * key is replaced where it stands (or added), so it can never appear twice, and everything else
+ * is kept. Laid out as Xcode writes it (tabs, the top dictionary not indented), so an edit in
+ * Xcode and a run of this script change only what they mean to.
+ */
+export function withTransportSecurity(plistText, hosts) {
+  const info = parse(plistText);
+  if (info === null || typeof info !== 'object' || Array.isArray(info) || info instanceof Date)
+    throw new Error('Info.plist does not hold a dictionary');
+  info.NSAppTransportSecurity = {
+    NSAllowsArbitraryLoads: false,
+    NSExceptionDomains: Object.fromEntries(
+      hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+    ),
+  };
+  // Text never starts a line with "<" (it is escaped), so only element lines lose their tab.
+  return `${build(info, { indent: '\t' }).replace(/^\t(?=\t*<)/gm, '')}\n`;
 }
 
-export function withTransportSecurity(plist, hosts) {
-  const block = iosTransportSecurity(hosts);
-  const start = plist.indexOf(BEGIN);
-  if (start >= 0) {
-    const end = plist.indexOf(END, start) + END.length;
-    return plist.slice(0, start) + block + plist.slice(end);
+/** The app's own settings reader, run from its TypeScript source. */
+async function appSettingsParser() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport(resolve(ROOT, 'src/shell/settings.ts'), {
+    configFile: false,
+    logLevel: 'silent',
+  });
+  return module.parseSettings;
+}
+
+/** Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed. */
+export async function writeNativeNetworkRules(root = ROOT, parseSettings = undefined) {
+  const settingsFile = resolve(root, SETTINGS_FILE);
+  if (!existsSync(settingsFile))
+    throw new Error(`${SETTINGS_FILE} is missing: build the app first (npx vite build)`);
+  let raw;
+  try {
+    raw = JSON.parse(readFileSync(settingsFile, 'utf8'));
+  } catch (error) {
+    throw new Error(
+      `${SETTINGS_FILE} is not valid JSON (${error.message}); the shells are left as they were`,
+    );
   }
-  const close = plist.lastIndexOf('</dict>');
-  return `${plist.slice(0, close)}\t${block}\n${plist.slice(close)}`;
-}
-
-function main() {
-  const settings = JSON.parse(readFileSync(resolve(ROOT, 'public/settings.json'), 'utf8'));
-  const hosts = cleartextHosts(settings);
-  const androidFile = resolve(ROOT, 'android/app/src/main/res/xml/network_security_config.xml');
-  if (existsSync(resolve(ROOT, 'android'))) {
+  const read = parseSettings ?? (await appSettingsParser());
+  const hosts = cleartextHosts(read(raw));
+  if (existsSync(resolve(root, 'android'))) {
+    const androidFile = resolve(root, ANDROID_FILE);
     mkdirSync(dirname(androidFile), { recursive: true });
     writeFileSync(androidFile, androidNetworkConfig(hosts));
   }
-  const plistFile = resolve(ROOT, 'ios/App/App/Info.plist');
+  const plistFile = resolve(root, IOS_FILE);
   if (existsSync(plistFile))
     writeFileSync(plistFile, withTransportSecurity(readFileSync(plistFile, 'utf8'), hosts));
-  console.log(`Plain HTTP allowed in the native shells for: ${hosts.join(', ') || 'no host'}`);
+  return hosts;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+async function main() {
+  try {
+    const hosts = await writeNativeNetworkRules();
+    console.log(
+      `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
+    );
+  } catch (error) {
+    console.error(error.message);
+    process.exitCode = 1;
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

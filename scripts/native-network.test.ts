@@ -1,6 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { androidNetworkConfig, cleartextHosts, withTransportSecurity } from './native-network.mjs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parse } from 'plist';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseSettings } from '../src/shell/settings';
+import {
+  ANDROID_FILE,
+  androidNetworkConfig,
+  cleartextHosts,
+  IOS_FILE,
+  SETTINGS_FILE,
+  withTransportSecurity,
+  writeNativeNetworkRules,
+} from './native-network.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const committedPlist = readFileSync(resolve(ROOT, IOS_FILE), 'utf8');
 
 const settings = {
   sites: {
@@ -12,33 +28,125 @@ const settings = {
   groupListUrl: 'http://grup.example/data$/kuruluslar.json',
   streamHost: 'stream.example',
   mapSearchHost: 'maps.example',
+  helplineNumber: '+90 850 000 00 00',
+  requestTimeoutMs: 30000,
 };
 
+type Dict = Record<string, unknown>;
+const exceptionHosts = (plistText: string) =>
+  Object.keys(((parse(plistText) as Dict).NSAppTransportSecurity as Dict).NSExceptionDomains as Dict).sort();
+const androidHosts = (xml: string) =>
+  [...xml.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]).sort();
+
+beforeEach(() => {
+  // The app's settings reader reports each value it replaces; that is its business, not these tests'.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
 describe("the native shells' network rules", () => {
-  it('allow plain HTTP only for the hosts configured over http, and the stream host', () => {
-    expect(cleartextHosts(settings)).toEqual([
-      'antalya.example',
-      'grup.example',
-      'ist.example',
-      'stream.example',
-    ]);
+  it.each([
+    {
+      what: 'the hosts configured over http, and the stream host',
+      raw: settings,
+      hosts: ['antalya.example', 'grup.example', 'ist.example', 'stream.example'],
+    },
+    {
+      what: 'no host once every mall and the central services are on https (the streams stay http)',
+      raw: {
+        ...settings,
+        sites: {
+          istanbul: { serviceHost: 'https://ist.example', floorPlanHost: 'https://plan.example' },
+          'bursa-nilufer': { serviceHost: 'https://bursa.example', floorPlanHost: 'https://bursa.example' },
+          antalya: { serviceHost: 'https://antalya.example', floorPlanHost: 'https://antalya.example' },
+        },
+        groupListUrl: 'https://grup.example/data$/kuruluslar.json',
+      },
+      hosts: ['stream.example'],
+    },
+    {
+      what: 'the default the app falls back to, not a value it refuses',
+      raw: { ...settings, centralHost: 'http://merkez.example/yol/' },
+      hosts: ['127.0.0.1', 'antalya.example', 'grup.example', 'ist.example', 'stream.example'],
+    },
+  ])('allow plain HTTP for $what', ({ raw, hosts }) => {
+    expect(cleartextHosts(parseSettings(raw))).toEqual(hosts);
   });
 
-  it('never allow plain HTTP in the base configuration', () => {
-    const xml = androidNetworkConfig(cleartextHosts(settings));
+  it('never allow plain HTTP in the base configuration of Android', () => {
+    const xml = androidNetworkConfig(cleartextHosts(parseSettings(settings)));
     expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
-    expect(xml.match(/<domain /g)).toHaveLength(4);
-    expect(xml).not.toContain('merkez.example');
+    expect(androidHosts(xml)).toEqual(['antalya.example', 'grup.example', 'ist.example', 'stream.example']);
     expect(androidNetworkConfig([])).not.toContain('domain-config');
   });
 
-  it('rewrite the iOS exceptions in place, so a mall moved to https loses its exception', () => {
-    const plist = '<plist><dict>\n\t<key>A</key>\n</dict>\n</plist>';
-    const first = withTransportSecurity(plist, ['ist.example', 'stream.example']);
+  it('set the iOS exceptions as a property list and keep every other key of it', () => {
+    const written = withTransportSecurity(committedPlist, ['ist.example', 'stream.example']);
+    const { NSAppTransportSecurity, ...rest } = parse(written) as Dict;
+    const { NSAppTransportSecurity: _before, ...restBefore } = parse(committedPlist) as Dict;
+    expect(NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: {
+        'ist.example': { NSExceptionAllowsInsecureHTTPLoads: true },
+        'stream.example': { NSExceptionAllowsInsecureHTTPLoads: true },
+      },
+    });
+    expect(rest).toEqual(restBefore);
+  });
+
+  it('leave one transport security key, whatever the list held, and drop a host moved to https', () => {
+    // What splicing text into a list the native tool had rewritten once produced: the key twice.
+    const twice = committedPlist.replace(
+      '</dict>\n</plist>',
+      '\t<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t</dict>\n</dict>\n</plist>',
+    );
+    expect(twice.match(/<key>NSAppTransportSecurity<\/key>/g)).toHaveLength(2);
+    const first = withTransportSecurity(twice, ['ist.example', 'stream.example']);
     const again = withTransportSecurity(first, ['stream.example']);
-    expect(again).not.toContain('ist.example');
-    expect(again.match(/NSAppTransportSecurity/g)).toHaveLength(1);
-    expect(again).toContain('<key>NSAllowsArbitraryLoads</key>\n\t\t<false/>');
-    expect(again.endsWith('</dict>\n</plist>')).toBe(true);
+    expect(again.match(/<key>NSAppTransportSecurity<\/key>/g)).toHaveLength(1);
+    expect(exceptionHosts(again)).toEqual(['stream.example']);
+    expect(withTransportSecurity(again, ['stream.example'])).toBe(again);
+  });
+
+  it('match the committed shells byte for byte for the settings the build ships', () => {
+    const hosts = cleartextHosts(
+      parseSettings(JSON.parse(readFileSync(resolve(ROOT, 'public/settings.json'), 'utf8'))),
+    );
+    expect(withTransportSecurity(committedPlist, hosts)).toBe(committedPlist);
+    expect(androidNetworkConfig(hosts)).toBe(readFileSync(resolve(ROOT, ANDROID_FILE), 'utf8'));
+  });
+});
+
+describe('writing the rules into the shells', () => {
+  let root: string;
+  const write = (file: string, text: string) => {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  };
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'native-network-'));
+    cpSync(resolve(ROOT, IOS_FILE), join(root, IOS_FILE));
+    write(ANDROID_FILE, 'left as it was');
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it("take the built app's settings, not the committed defaults", async () => {
+    write(SETTINGS_FILE, JSON.stringify(settings));
+    const hosts = await writeNativeNetworkRules(root, parseSettings);
+    const expected = ['antalya.example', 'grup.example', 'ist.example', 'stream.example'];
+    expect(hosts).toEqual(expected);
+    expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(expected);
+    expect(exceptionHosts(readFileSync(join(root, IOS_FILE), 'utf8'))).toEqual(expected);
+  });
+
+  it.each([
+    { what: 'no built app', settingsText: undefined, message: /dist\/settings\.json is missing/ },
+    { what: 'settings that are not JSON', settingsText: '{"sites": ', message: /not valid JSON/ },
+  ])('stop and leave both shells as they were with $what', async ({ settingsText, message }) => {
+    if (settingsText !== undefined) write(SETTINGS_FILE, settingsText);
+    await expect(writeNativeNetworkRules(root, parseSettings)).rejects.toThrow(message);
+    expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
+    expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
   });
 });

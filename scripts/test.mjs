@@ -16,6 +16,18 @@ function step(name, command, args, env = {}) {
   return outcome.status === 0;
 }
 
+/**
+ * The committed shells are what the sync writes for the settings the build ships: a sync that
+ * changes them means a regenerated shell was not committed (or the generated rules drifted).
+ */
+function shellsAsCommitted() {
+  const status = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
+  if (status.status !== 0) return; // not a git checkout: nothing to compare with
+  if (status.stdout.trim() === '') return;
+  console.error(`--- native shells: the sync changed the committed shells:\n${status.stdout}`);
+  broken = true;
+}
+
 function count(file, read) {
   try {
     const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
@@ -89,7 +101,7 @@ step('unit tests', 'npx', [
 ]);
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
-  step('native shells', 'npm', ['run', 'cap:sync']);
+  if (step('native shells', 'npm', ['run', 'cap:sync'])) shellsAsCommitted();
   console.log('\n=== end-to-end tests');
   await Promise.all(e2eGroups().map(runGroup));
 }
