@@ -644,7 +644,7 @@ function controlRequest(
 const FAULT = JSON.stringify({ endpoint: 'magazalar.asp', kind: '500' });
 
 describe('the control API', () => {
-  it.each([
+  it.each<{ why: string; headers: Record<string, string> }>([
     { why: 'a page of another origin', headers: { Origin: 'http://evil.example' } },
     { why: 'a page of the app itself', headers: { Origin: 'http://127.0.0.1:4173' } },
     { why: 'a page with an opaque origin', headers: { Origin: 'null' } },
@@ -670,7 +670,7 @@ describe('the control API', () => {
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
     }
     expect((await submissions()).map((s) => s.fields.Adi_Soyadi)).toEqual(['Gizli']);
-    expect(sim.state.faults.list()).toEqual([]);
+    expect((await (await fetch(`${sim.controlUrl}/__sim/faults`)).json()).faults).toEqual([]);
     expect((await fetch(siteUrl('istanbul', '', 'magazalar.asp'))).status).toBe(200);
   });
 
