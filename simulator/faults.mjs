@@ -6,6 +6,15 @@ import { answer } from './http-util.mjs';
 export const FAULT_KINDS = /** @type {const} */ (['500', '404', 'hang', 'slow', 'malformed', 'body']);
 export const FAULT_SITES = ['istanbul', 'bursa-nilufer', 'antalya', 'central', 'group', 'stream', 'map'];
 const DEFAULT_SLOW_MS = 3000;
+/** Longer waits than an hour only hold sockets; timers cannot wait past 2^31 ms at all. */
+export const MAX_DELAY_MS = 3_600_000;
+/** A body answer of at most this many bytes, repeat included: enough for any list a test needs. */
+export const MAX_ANSWER_BYTES = 128 * 1024 * 1024;
+/** What all switches together may hold of body text, and how many switches there may be. */
+export const MAX_HELD_BYTES = 128 * 1024 * 1024;
+export const MAX_SWITCHES = 1000;
+/** What Node lets stand in a header value, kept to printable ASCII. */
+const HEADER_VALUE = /^[\t\x20-\x7e]{0,200}$/;
 
 /**
  * @typedef {object} FaultSpec
@@ -23,22 +32,26 @@ const DEFAULT_SLOW_MS = 3000;
 
 /** @param {any} input @returns {{ fault?: FaultSpec, error?: string }} */
 export function validateFault(input) {
-  if (!input || typeof input !== 'object') return { error: 'expected a JSON object' };
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return { error: 'expected a JSON object' };
   const { site, endpoint, kind, delayMs, times, contentType, body, repeat, status } = input;
   if (site !== undefined && !FAULT_SITES.includes(site))
     return { error: `site must be one of ${FAULT_SITES.join(', ')}` };
   if (typeof endpoint !== 'string' || endpoint === '')
     return { error: "endpoint must be a file name such as 'magazalar.asp', or '*'" };
   if (!FAULT_KINDS.includes(kind)) return { error: `kind must be one of ${FAULT_KINDS.join(', ')}` };
-  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0))
-    return { error: 'delayMs must be a number >= 0' };
-  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+    return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
+  if (times !== undefined && !(Number.isSafeInteger(times) && times > 0))
     return { error: 'times must be a positive integer' };
   if (kind === 'body') {
     if (typeof contentType !== 'string' || typeof body !== 'string')
       return { error: "a 'body' switch needs contentType and body as strings" };
-    if (repeat !== undefined && !(Number.isInteger(repeat) && repeat > 0 && repeat <= 10_000_000))
+    if (!HEADER_VALUE.test(contentType))
+      return { error: 'contentType must be printable ASCII of at most 200 characters' };
+    if (repeat !== undefined && !(Number.isSafeInteger(repeat) && repeat > 0))
       return { error: 'repeat must be a positive integer' };
+    if (Buffer.byteLength(body) * (repeat ?? 1) > MAX_ANSWER_BYTES)
+      return { error: `body times repeat must stay within ${MAX_ANSWER_BYTES} bytes` };
     if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
       return { error: 'status must be an HTTP status from 200 to 599' };
     return { fault: { site, endpoint, kind, times, contentType, body, repeat, status } };
@@ -53,11 +66,22 @@ export function createFaultBook() {
   let faults = [];
   let nextId = 1;
   return {
-    /** @param {FaultSpec} wanted */
+    /**
+     * Keeps a switch unless the book is full: too many switches, or more body text than the
+     * simulator will hold.
+     * @param {FaultSpec} wanted @returns {{ fault?: Fault, error?: string }}
+     */
     add(wanted) {
+      if (faults.length >= MAX_SWITCHES)
+        return { error: `at most ${MAX_SWITCHES} switches at once: clear or reset first` };
+      const held = faults.reduce((sum, f) => sum + Buffer.byteLength(f.body ?? ''), 0);
+      if (held + Buffer.byteLength(wanted.body ?? '') > MAX_HELD_BYTES)
+        return {
+          error: `the switches may hold at most ${MAX_HELD_BYTES} bytes of body: clear or reset first`,
+        };
       const fault = { ...wanted, id: nextId++, hits: 0 };
       faults.push(fault);
-      return fault;
+      return { fault };
     },
     list: () => faults.map((f) => ({ ...f })),
     clear() {
@@ -114,8 +138,9 @@ export function breakAnswer(a) {
  * @param {Fault} f
  * @returns {import('./http-util.mjs').Answer}
  */
-export const bodyAnswer = (f) => ({
-  status: f.status ?? 200,
-  type: f.contentType ?? 'text/plain',
-  body: (f.body ?? '').repeat(f.repeat ?? 1),
-});
+export function bodyAnswer(f) {
+  const unit = Buffer.from(f.body ?? '', 'utf8');
+  // Filled in place: one copy of the answer, never a string longer than the engine allows.
+  const body = unit.length === 0 ? unit : Buffer.alloc(unit.length * (f.repeat ?? 1), unit);
+  return { status: f.status ?? 200, type: f.contentType ?? 'text/plain', body };
+}

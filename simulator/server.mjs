@@ -12,7 +12,7 @@ import { SITES } from './data/sites.mjs';
 import { bodyAnswer, breakAnswer, faultAnswer } from './faults.mjs';
 import { send, setCors, splitTarget } from './http-util.mjs';
 import { centralRoute } from './routes/central.mjs';
-import { controlRoute } from './routes/control.mjs';
+import { controlRoute, fromTestRunner } from './routes/control.mjs';
 import { groupRoute } from './routes/group.mjs';
 import { mapRoute } from './routes/map.mjs';
 import { siteRoute } from './routes/site.mjs';
@@ -160,8 +160,26 @@ export async function startSimulator({
     }
   };
 
+  const handler = (/** @type {number} */ port, /** @type {Role} */ role) => {
+    const answer = serve(port, role);
+    return (/** @type {http.IncomingMessage} */ req, /** @type {http.ServerResponse} */ res) => {
+      // Whatever a switch or a route does wrong answers that one request, never stops the simulator.
+      try {
+        answer(req, res);
+      } catch (error) {
+        if (res.headersSent) res.destroy();
+        else
+          send(res, {
+            status: 500,
+            type: 'text/plain; charset=utf-8',
+            body: `The simulator failed: ${error instanceof Error ? error.message : error}\n`,
+          });
+      }
+    };
+  };
+
   /** @param {number} port @param {Role} role */
-  const handler =
+  const serve =
     (port, role) => (/** @type {http.IncomingMessage} */ req, /** @type {http.ServerResponse} */ res) => {
       setCors(res);
       const raw = req.url ?? '/';
@@ -278,14 +296,22 @@ export async function startSimulator({
           : http.createServer(h);
       await listen(server, port);
     }
+    // No cross-origin headers here: a page of any origin could otherwise read the recorded
+    // submissions and switch faults. The mall hosts above keep answering the app across origins.
     const control = http.createServer(async (req, res) => {
-      setCors(res);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204).end();
+      const reply = (/** @type {number} */ status, /** @type {unknown} */ json) =>
+        send(res, { status, type: 'application/json; charset=utf-8', body: JSON.stringify(json) });
+      if (!fromTestRunner(req)) {
+        req.resume();
+        reply(403, { error: 'the control API answers the test runner only, not a browser page' });
         return;
       }
-      const { status, json } = await controlRoute(state, req);
-      send(res, { status, type: 'application/json; charset=utf-8', body: JSON.stringify(json) });
+      try {
+        const { status, json } = await controlRoute(state, req);
+        reply(status, json);
+      } catch (error) {
+        reply(500, { error: `the control API failed: ${error instanceof Error ? error.message : error}` });
+      }
     });
     await listen(control, controlPort);
   } catch (error) {

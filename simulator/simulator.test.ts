@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/shell/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
+import type { FaultSpec } from './control.d.mts';
 import { requests, reset, setBigList, setFault, submissions } from './control.mjs';
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
@@ -600,15 +602,184 @@ describe('request log and addresses', () => {
     expect(text).toContain(mention);
   });
 
-  it('answers browsers across origins, preflight included', async () => {
+  it('the mall hosts answer browsers across origins, preflight included', async () => {
     const pre = await fetch(siteUrl('istanbul', '', 'magazalar.asp'), {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:5173' },
     });
     expect([pre.status, pre.headers.get('access-control-allow-origin')]).toEqual([204, '*']);
-    const res = await fetch(`${sim.controlUrl}/__sim/state`, {
+    const res = await fetch(siteUrl('istanbul', '', 'magazalar.asp'), {
       headers: { Origin: 'http://localhost:5173' },
     });
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, '*']);
+  });
+});
+
+/** A raw request to the control port, with headers fetch would not let through (Host). */
+function controlRequest(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${sim.controlUrl}/__sim${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const FAULT = JSON.stringify({ endpoint: 'magazalar.asp', kind: '500' });
+
+describe('the control API', () => {
+  it.each<{ why: string; headers: Record<string, string> }>([
+    { why: 'a page of another origin', headers: { Origin: 'http://evil.example' } },
+    { why: 'a page of the app itself', headers: { Origin: 'http://127.0.0.1:4173' } },
+    { why: 'a page with an opaque origin', headers: { Origin: 'null' } },
+    { why: 'a browser request without Origin', headers: { 'Sec-Fetch-Site': 'same-origin' } },
+    { why: 'a name rebound to this machine', headers: { Host: `kelvora.evil.example:${BASE}` } },
+  ])('refuses $why: nothing is read, nothing is switched', async ({ headers }) => {
+    const submitted = `${siteUrl('istanbul', '', 'IletisimGonderTest.asp')}?Adi_Soyadi=Gizli`;
+    expect((await fetch(submitted)).status).toBe(200);
+    for (const [method, path, body] of [
+      ['GET', '/submissions', undefined],
+      ['GET', '/requests', undefined],
+      ['OPTIONS', '/faults', undefined],
+      ['POST', '/faults', FAULT],
+      ['POST', '/reset', undefined],
+    ] as const) {
+      const res = await controlRequest(path, {
+        method,
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body,
+      });
+      expect([method, path, res.status]).toEqual([method, path, 403]);
+      expect(res.text).not.toContain('Gizli');
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await submissions()).map((s) => s.fields.Adi_Soyadi)).toEqual(['Gizli']);
+    expect((await (await fetch(`${sim.controlUrl}/__sim/faults`)).json()).faults).toEqual([]);
+    expect((await fetch(siteUrl('istanbul', '', 'magazalar.asp'))).status).toBe(200);
+  });
+
+  it('answers the test runner without cross-origin headers', async () => {
+    const res = await fetch(`${sim.controlUrl}/__sim/state`);
+    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    const local = await controlRequest('/state', { headers: { Host: `localhost:${BASE}` } });
+    expect(local.status).toBe(200);
+  });
+
+  it.each([
+    {
+      why: 'a repeat that would make a gigabyte',
+      fault: { repeat: 10_000_000, body: 'x'.repeat(100) },
+      error: /repeat/,
+    },
+    { why: 'a repeat past the safe integers', fault: { repeat: 2 ** 60, body: '' }, error: /repeat/ },
+    { why: 'a fractional repeat', fault: { repeat: 1.5, body: 'x' }, error: /repeat/ },
+    {
+      why: 'a content type that breaks the header',
+      fault: { contentType: 'text/html\r\nX-Evil: 1' },
+      error: /contentType/,
+    },
+    { why: 'a content type out of ASCII', fault: { contentType: 'text/html; ş' }, error: /contentType/ },
+    { why: 'a status below 200', fault: { status: 101 }, error: /status/ },
+  ])('refuses a body switch with $why, and keeps answering', async ({ fault, error }) => {
+    await expect(
+      setFault({
+        site: 'antalya',
+        endpoint: 'kampanyalar.asp',
+        kind: 'body',
+        contentType: 'text/xml',
+        body: '<x/>',
+        ...fault,
+      }),
+    ).rejects.toThrow(error);
+    const { res, text } = await get(siteUrl('antalya', '', 'kampanyalar.asp'));
+    expect([res.status, text.includes('<kampanyalar>')]).toEqual([200, true]);
+  });
+
+  it.each([
+    { why: 'a delay past an hour', fault: { kind: 'slow', delayMs: 2 ** 31 } },
+    { why: 'an endless delay', fault: { kind: 'slow', delayMs: Number.MAX_VALUE } },
+    { why: 'a fractional count', fault: { kind: '500', times: 0.5 } },
+  ])('refuses a switch with $why', async ({ fault }) => {
+    await expect(setFault({ endpoint: 'magazalar.asp', ...fault } as FaultSpec)).rejects.toThrow(/400/);
+  });
+
+  it('serves a large body answer without holding it twice in text', async () => {
+    const row = '<li class="item-content film"><div class="item-title">Film</div></li>';
+    const repeat = Math.floor((40 * 1024 * 1024) / row.length);
+    await setFault({
+      site: 'antalya',
+      endpoint: 'sinema.asp',
+      kind: 'body',
+      contentType: 'text/html',
+      body: row,
+      repeat,
+    });
+    const res = await fetch(siteUrl('antalya', '', 'sinema.asp'));
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([res.status, bytes.length]).toEqual([200, row.length * repeat]);
+    expect(new TextDecoder().decode(bytes.subarray(-row.length))).toBe(row);
+  });
+
+  it.each([
+    { why: 'a body that is no JSON', path: '/faults', body: '{"endpoint": ', error: /JSON/ },
+    {
+      why: 'a body past the limit',
+      path: '/faults',
+      body: `{"body":"${'x'.repeat(17 * 1024 * 1024)}"}`,
+      error: /larger/,
+    },
+    { why: 'a list switch without enabled', path: '/big-list', body: 'null', error: /enabled/ },
+    { why: 'a switch that is no object', path: '/faults', body: '[1]', error: /object/ },
+  ])('answers $why with 400 and stays up', async ({ path, body, error }) => {
+    const res = await controlRequest(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).error).toMatch(error);
+    expect((await fetch(`${sim.controlUrl}/__sim/state`)).status).toBe(200);
+  });
+
+  it.each(['since=abc', 'port=-1', 'since=1e3', 'port='])(
+    'answers a request log query of %s with 400',
+    async (query) => {
+      const res = await controlRequest(`/requests?${query}`);
+      expect(res.status).toBe(400);
+      expect((await controlRequest('/requests?since=0&port=1')).status).toBe(200);
+    },
+  );
+
+  it('holds a bounded number of switches and body text', async () => {
+    const big = 'x'.repeat(15 * 1024 * 1024);
+    const kept = [];
+    for (let i = 0; i < 9; i++) {
+      kept.push(
+        await setFault({ endpoint: 'magazalar.asp', kind: 'body', contentType: 'text/xml', body: big }).then(
+          () => true,
+          () => false,
+        ),
+      );
+    }
+    expect(kept).toEqual([true, true, true, true, true, true, true, true, false]);
+    await reset();
+    for (let i = 0; i < 1000; i++) await setFault({ endpoint: `e${i}.asp`, kind: '500' });
+    await expect(setFault({ endpoint: 'magazalar.asp', kind: '500' })).rejects.toThrow(/at most 1000/);
   });
 });

@@ -1,14 +1,51 @@
 // The control API on its own port: fault switches, reset, request log, submissions and the
-// benchmark list switch. JSON in and out, open to any origin so browser tests can call it.
+// benchmark list switch. JSON in and out, for the test runner alone: see `fromTestRunner`.
 
 import { validateFault } from '../faults.mjs';
 
-/** @param {import('node:http').IncomingMessage} req */
+/** The largest control body: a fixture of several megabytes fits, a runaway upload does not. */
+export const MAX_CONTROL_BODY = 16 * 1024 * 1024;
+
+/**
+ * Whether a request comes from the test runner and not from a browser page. Browsers name the
+ * page's origin in `Origin` on every cross-origin call and their fetch metadata in
+ * `Sec-Fetch-Site`; Node's fetch sends neither. A Host header other than an address or
+ * localhost is a name rebound to this machine by another site's page.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function fromTestRunner(req) {
+  if (req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined) return false;
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+  return host === 'localhost' || /^[\d.]+$/.test(host) || /^\[[\da-f:.]+\]$/.test(host);
+}
+
+/**
+ * The body as JSON, read to its end but kept only up to the limit, so that the answer reaches
+ * a client still sending.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<{ json?: unknown, error?: string }>}
+ */
 async function readJson(req) {
   const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size <= MAX_CONTROL_BODY) chunks.push(chunk);
+  }
+  if (size > MAX_CONTROL_BODY) return { error: `the body is larger than ${MAX_CONTROL_BODY} bytes` };
   const text = Buffer.concat(chunks).toString('utf8').trim();
-  return text === '' ? {} : JSON.parse(text);
+  try {
+    return { json: text === '' ? {} : JSON.parse(text) };
+  } catch {
+    return { error: 'the body is not valid JSON' };
+  }
+}
+
+/** A query number that must be a whole number from 0 up, when given. */
+function count(/** @type {URLSearchParams} */ params, /** @type {string} */ name) {
+  if (!params.has(name)) return { value: undefined };
+  const text = params.get(name) ?? '';
+  return /^\d{1,15}$/.test(text) ? { value: Number(text) } : { error: `${name} must be a whole number` };
 }
 
 const HELP = {
@@ -38,11 +75,9 @@ export async function controlRoute(state, req) {
   const key = `${req.method} ${path.replace(/\/+$/, '')}`;
   let body;
   if (req.method === 'POST' || req.method === 'PUT') {
-    try {
-      body = await readJson(req);
-    } catch {
-      return { status: 400, json: { error: 'the body is not valid JSON' } };
-    }
+    const read = await readJson(req);
+    if (read.error !== undefined) return { status: 400, json: { error: read.error } };
+    body = read.json;
   }
   switch (key) {
     case 'GET /__sim':
@@ -62,7 +97,9 @@ export async function controlRoute(state, req) {
     case 'POST /__sim/faults': {
       const { fault, error } = validateFault(body);
       if (!fault) return { status: 400, json: { error } };
-      return { status: 201, json: { fault: state.faults.add(fault) } };
+      const added = state.faults.add(fault);
+      if (!added.fault) return { status: 400, json: { error: added.error } };
+      return { status: 201, json: { fault: added.fault } };
     }
     case 'DELETE /__sim/faults':
       state.releaseAll();
@@ -71,8 +108,11 @@ export async function controlRoute(state, req) {
       state.reset();
       return { status: 200, json: { reset: true } };
     case 'GET /__sim/requests': {
-      const num = (/** @type {string} */ name) => (params.has(name) ? Number(params.get(name)) : undefined);
       const text = (/** @type {string} */ name) => params.get(name) ?? undefined;
+      const port = count(params, 'port');
+      const since = count(params, 'since');
+      const error = port.error ?? since.error;
+      if (error !== undefined) return { status: 400, json: { error } };
       return {
         status: 200,
         json: {
@@ -80,8 +120,8 @@ export async function controlRoute(state, req) {
             role: text('role'),
             site: text('site'),
             endpoint: text('endpoint'),
-            port: num('port'),
-            since: num('since'),
+            port: port.value,
+            since: since.value,
           }),
         },
       };

@@ -49,7 +49,8 @@ describe('web addresses', () => {
     ['HTTP://ornek.com.tr/a?b=1', true],
     [' http://ornek.com.tr ', true],
     ['javascript:alert(1)', false],
-    ['www.ornek.com.tr', false],
+    ['www.ornek.com.tr', true],
+    ['ornek', false],
     ['file:///etc/passwd', false],
     ['', false],
   ])('%j is a web address: %s', (address, expected) => {
@@ -77,6 +78,35 @@ describe('the card', () => {
     expect(web?.textContent).toBe('https://www.ornek.com.tr');
     web?.click();
     expect(opened).toEqual(['https://www.ornek.com.tr']);
+  });
+
+  it('links a web address written without its scheme to its http address', () => {
+    const card = storeCard('7', store('7', { web: 'www.ornek.com.tr' }), PROFILES.antalya);
+    const web = card.querySelector<HTMLAnchorElement>('.firma-web a');
+    expect([web?.textContent, web?.getAttribute('href')]).toEqual([
+      'www.ornek.com.tr',
+      'http://www.ornek.com.tr',
+    ]);
+    web?.click();
+    expect(opened).toEqual(['http://www.ornek.com.tr']);
+  });
+
+  it('shows, dials and opens the number and the address without their direction controls', () => {
+    const card = storeCard(
+      '7',
+      store('7', {
+        telephone: '0212\u202E 0212 555\u202C 2120',
+        web: '\u2067https://evil.example/#\u202Ert.moc.krapaorov.www//:sptth\u2069',
+      }),
+      PROFILES.antalya,
+    );
+    expect(card.querySelector('.firma-tel')?.textContent).toBe('0212 0212 555 2120');
+    expect(card.querySelector('.firma-ara')?.getAttribute('href')).toBe('tel:021202125552120');
+    const web = card.querySelector<HTMLAnchorElement>('.firma-web a');
+    expect(web?.textContent).toBe('https://evil.example/#rt.moc.krapaorov.www//:sptth');
+    expect(web?.textContent).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+    web?.click();
+    expect(opened).toEqual(['https://evil.example/#rt.moc.krapaorov.www//:sptth']);
   });
 
   it('shows a web address that is no http or https address as text that opens nothing', () => {

@@ -11,20 +11,19 @@ import { phoneIcon } from '../shell/icons';
 import { registerScreen, type ScreenPage } from '../shell/pages';
 import type { SiteProfile } from '../shell/profiles';
 import { profile } from '../shell/site';
+import { webAddress, withoutBidiControls } from '../shell/webAddress';
 
 /** The first record whose id equals the query id exactly, as text: "7" is neither "17" nor "7 ". */
 export function findStore(records: readonly StoreRecord[], id: string): StoreRecord | undefined {
   return records.find((record) => record.id === id);
 }
 
-/** Only web addresses are links; anything else the service sends stays text that opens nothing. */
+/**
+ * Only web addresses are links, written with or without their scheme; anything else the
+ * service sends stays text that opens nothing.
+ */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddress(address) !== undefined;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -49,15 +48,16 @@ function logoArea(id: string): HTMLElement {
 
 function webLine(web: string): HTMLElement {
   const line = element('div', 'firma-web');
-  if (!isWebAddress(web)) {
+  const address = webAddress(web);
+  if (address === undefined) {
     line.textContent = web;
     return line;
   }
-  const link = element('a', 'external', web);
-  link.href = web.trim();
+  const link = element('a', 'external', web.trim());
+  link.href = address;
   link.addEventListener('click', (event) => {
     event.preventDefault();
-    urlAc(web.trim());
+    urlAc(address);
   });
   line.append(link);
   return line;
@@ -84,18 +84,22 @@ export function storeCard(id: string, store: StoreRecord | undefined, site: Site
     card.append(messageBlock(text('magazaBulunamadi')));
     return card;
   }
+  // Direction controls would let the number and the address read as another: they go from
+  // what is shown and from what is dialled or opened.
+  const telephone = withoutBidiControls(store.telephone);
+  const web = withoutBidiControls(store.web);
   const header = element('div', 'firma-baslik');
   header.append(element('div', 'firma-adi', store.name));
   const dial = element('a', 'firma-ara external');
-  dial.href = telHref(store.telephone);
+  dial.href = telHref(telephone);
   dial.setAttribute('aria-label', text('magazayiAra'));
   dial.innerHTML = phoneIcon;
   header.append(dial);
   card.append(
     header,
     addressLine(cardAddressLine(store.floor, site), text('kat')),
-    element('div', 'firma-tel', store.telephone),
-    webLine(store.web),
+    element('div', 'firma-tel', telephone),
+    webLine(web),
   );
   return card;
 }

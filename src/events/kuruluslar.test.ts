@@ -11,23 +11,27 @@ const LIST = [
   { k_adi: 'Enerji', k_link: 'http://enerji.example/Grup Şirketleri/a.html' },
   { k_adi: 'Kötü', k_adi_de: 'Böse', k_link: 'javascript:alert(1)' },
   { k_adi_de: 'Nur Deutsch', k_link: 'https://x.example/?a=1&b=2' },
+  { k_adi: 'Yapı', k_link: 'www.yapi.com.tr/Grup Şirketleri' },
+  { k_adi: 'Posta', k_link: 'bilgi@yapi.com.tr' },
 ];
 
 describe('group companies', () => {
   it.each([
-    { dil: '', names: ['Holding', 'Enerji', 'Kötü', ''] },
-    { dil: 'de', names: ['Holding DE', 'Enerji', 'Böse', 'Nur Deutsch'] },
-    { dil: 'sa', names: ['القابضة', 'Enerji', 'Kötü', ''] },
+    { dil: '', names: ['Holding', 'Enerji', 'Kötü', '', 'Yapı', 'Posta'] },
+    { dil: 'de', names: ['Holding DE', 'Enerji', 'Böse', 'Nur Deutsch', 'Yapı', 'Posta'] },
+    { dil: 'sa', names: ['القابضة', 'Enerji', 'Kötü', '', 'Yapı', 'Posta'] },
   ])('are named by the member of server language "$dil", else by k_adi', ({ dil, names }) => {
     expect(groupCompanies(LIST, dil).map((c) => c.name)).toEqual(names);
   });
 
-  it('carry their links URI-encoded, and no link where it is no web address', () => {
+  it('carry their links URI-encoded, a host name as an http address, and no link where it is no web address', () => {
     expect(groupCompanies(LIST, '').map((c) => c.link)).toEqual([
       'http://holding.example',
       'http://enerji.example/Grup%20%C5%9Eirketleri/a.html',
       undefined,
       'https://x.example/?a=1&b=2',
+      'http://www.yapi.com.tr/Grup%20%C5%9Eirketleri',
+      undefined,
     ]);
   });
 

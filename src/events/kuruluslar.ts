@@ -5,6 +5,7 @@ import { centralEndpoint, groupListAddress } from '../service/addresses';
 import { regionOf } from '../service/messages';
 import { RemoteLoad } from '../service/remoteLoad';
 import { registerScreen, type ScreenPage } from '../shell/pages';
+import { webAddress } from '../shell/webAddress';
 import body from './kuruluslar.html?raw';
 
 export interface GroupCompany {
@@ -20,11 +21,13 @@ export function nameMember(dil: string): string {
 
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** A company's web address, with or without its scheme, URI-encoded for the redirect. */
 function encodedWebLink(value: unknown): string | undefined {
   const link = asText(value);
-  if (link === undefined || !/^https?:\/\//i.test(link.trim())) return undefined;
+  const address = link === undefined ? undefined : webAddress(link);
+  if (address === undefined) return undefined;
   try {
-    return encodeURI(link);
+    return encodeURI(address);
   } catch {
     return undefined;
   }

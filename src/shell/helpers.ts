@@ -2,6 +2,7 @@ import { text } from '../i18n/dictionary';
 import { openInAppBrowser } from '../platform/browser';
 import { app } from './app';
 import { settings } from './site';
+import { openableAddress } from './webAddress';
 
 /** The title of every alert and chooser, the same in every language. */
 export const app_title = 'KelvoraPark';
@@ -67,22 +68,14 @@ export function Chooser(choices: readonly ChooserChoice[], cssClass?: string): v
     .open();
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Opens a web address in the in-app browser. Only http and https are opened: anything else
- * (javascript:, file:, data:...) could run code or reach the phone's files.
+ * (javascript:, file:, data:...) could run code or reach the phone's files. A host name
+ * without its scheme is a web site, as the malls write them; what is encoded stays encoded.
  */
 export function urlAc(url: string): boolean {
-  const address = encodeURI(url);
-  if (!isWebAddress(address)) {
+  const address = openableAddress(url);
+  if (address === undefined) {
     console.warn('Refused to open an address that is not http or https:', url);
     return false;
   }

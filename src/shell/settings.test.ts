@@ -33,6 +33,36 @@ describe('reading settings.json', () => {
     { field: 'requestTimeoutMs', value: '30000', why: 'a number, not text' },
     { field: 'requestTimeoutMs', value: 0, why: 'no zero time limit' },
     { field: 'helplineNumber', value: 'call us', why: 'a telephone number' },
+    { field: 'centralHost', value: 'http://merkez.example?x=', why: 'an origin has no query' },
+    { field: 'centralHost', value: 'http://merkez.example/?x=1', why: 'an origin has no query' },
+    { field: 'centralHost', value: 'http://merkez.example#x', why: 'an origin has no fragment' },
+    { field: 'centralHost', value: 'http://user:pw@merkez.example', why: 'an origin has no credentials' },
+    {
+      field: 'centralHost',
+      value: 'http://evil.example@merkez.example',
+      why: 'an origin has no credentials',
+    },
+    { field: 'centralHost', value: ' http://merkez.example', why: 'no leading blank' },
+    { field: 'centralHost', value: 'http://merkez.example ', why: 'no trailing blank' },
+    { field: 'centralHost', value: 'http:\\\\merkez.example', why: 'no backslashes' },
+    { field: 'centralHost', value: 'http://merkez.example:99999', why: 'a port is at most 65535' },
+    {
+      field: 'groupListUrl',
+      value: 'http://user:pw@grup.example/data$/kuruluslar.json',
+      why: 'no credentials',
+    },
+    { field: 'groupListUrl', value: 'http://grup.example/data$/kuruluslar.json#x', why: 'no fragment' },
+    { field: 'groupListUrl', value: ' http://grup.example/data$/kuruluslar.json', why: 'no leading blank' },
+    { field: 'groupListUrl', value: 'ftp://grup.example/kuruluslar.json', why: 'only http and https' },
+    { field: 'streamHost', value: 'stream.example:8080', why: 'the streams fix their port' },
+    { field: 'streamHost', value: 'stream.example/live', why: 'a host name has no path' },
+    { field: 'streamHost', value: 'user@stream.example', why: 'a host name has no credentials' },
+    { field: 'mapSearchHost', value: 'maps.example/x?', why: 'a host name has no path or query' },
+    { field: 'mapSearchHost', value: 'maps.example:0', why: 'no port 0' },
+    { field: 'helplineNumber', value: '((((', why: 'a helpline needs digits' },
+    { field: 'helplineNumber', value: '+ -', why: 'a helpline needs digits' },
+    { field: 'requestTimeoutMs', value: 600000, why: 'at most two minutes' },
+    { field: 'requestTimeoutMs', value: 999, why: 'at least one second' },
   ])('falls back for $field = $value ($why), with a diagnostic', ({ field, value }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const parsed = parseSettings({ ...DEFAULT_SETTINGS, [field]: value });
@@ -40,6 +70,40 @@ describe('reading settings.json', () => {
       DEFAULT_SETTINGS[field as keyof typeof DEFAULT_SETTINGS],
     );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(field));
+  });
+
+  it('falls back for a site origin with a query or a path, keeping the other sites', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const parsed = parseSettings({
+      ...DEFAULT_SETTINGS,
+      sites: {
+        ...DEFAULT_SETTINGS.sites,
+        istanbul: { serviceHost: 'http://magaza.example?x=', floorPlanHost: 'http://plan.example/katlar' },
+        antalya: { serviceHost: 'HTTP://[::1]:8080/', floorPlanHost: 'https://plän.example' },
+      },
+    });
+    expect(parsed.sites.istanbul).toEqual(DEFAULT_SETTINGS.sites.istanbul);
+    expect(parsed.sites.antalya).toEqual({
+      serviceHost: 'HTTP://[::1]:8080',
+      floorPlanHost: 'https://plän.example',
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sites.istanbul.serviceHost'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sites.istanbul.floorPlanHost'));
+  });
+
+  it.each([
+    { field: 'streamHost', value: '10.0.0.7' },
+    { field: 'streamHost', value: '[fd00::7]' },
+    { field: 'mapSearchHost', value: '127.0.0.1:12107' },
+    { field: 'helplineNumber', value: '0850 000 00 00' },
+    { field: 'requestTimeoutMs', value: 1000 },
+    { field: 'requestTimeoutMs', value: 120000 },
+  ])('keeps $field = $value', ({ field, value }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(
+      parseSettings({ ...DEFAULT_SETTINGS, [field]: value })[field as keyof typeof DEFAULT_SETTINGS],
+    ).toBe(value);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('falls back to the defaults for a document that is not an object', () => {

@@ -39,33 +39,51 @@ export const DEFAULT_SETTINGS: Settings = {
 
 type Check = (value: unknown) => boolean;
 
-function isOrigin(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
+/** A host name or IPv4 address of dot-separated labels, or an IPv6 address in brackets. */
+const HOST = String.raw`(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?)*|\[[0-9A-Fa-f:.]+\])`;
+const PORT = '(?::[0-9]{1,5})?';
+
+function parses(value: string): URL | undefined {
   try {
-    const url = new URL(value);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') && (url.pathname === '/' || url.pathname === '')
-    );
+    return new URL(value);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function isHttpUrl(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/**
+ * Scheme, host and port, nothing else. Every address of a service is this text with a path
+ * appended, so a query, fragment, credentials or blank in it would send the requests elsewhere
+ * (`http://host?x=` asks `/?x=//mservis/…`). One trailing slash is tolerated and dropped.
+ */
+const ORIGIN = new RegExp(`^https?://${HOST}${PORT}/?$`, 'iu');
+const isOrigin: Check = (value) =>
+  typeof value === 'string' && ORIGIN.test(value) && parses(value) !== undefined;
 
-const HOST_NAME = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
+/** A whole http or https address; a fragment would swallow the `t` parameter appended to it. */
+const isHttpUrl: Check = (value) => {
+  if (typeof value !== 'string' || !/^https?:\/\/[^\s\\#]+$/iu.test(value)) return false;
+  const url = parses(value);
+  return url !== undefined && url.username === '' && url.password === '' && url.hostname !== '';
+};
+
+const HOST_NAME = new RegExp(`^${HOST}$`, 'u');
+const HOST_AND_PORT = new RegExp(`^${HOST}${PORT}$`, 'u');
+const validPort = (value: string) => {
+  const port = /:([0-9]+)$/.exec(value.replace(/^\[[^\]]*\]/, ''))?.[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+};
+/** The stream addresses fix scheme and port 1935: a port here would stand beside it. */
 const isHostName: Check = (value) => typeof value === 'string' && HOST_NAME.test(value);
-const isPhoneNumber: Check = (value) => typeof value === 'string' && /^\+?[0-9 ()-]{3,}$/.test(value);
+/** The map search fixes scheme and path; it may listen on a port of its own. */
+const isHostAndPort: Check = (value) =>
+  typeof value === 'string' && HOST_AND_PORT.test(value) && validPort(value);
+/** Dialled in international form from its digits alone: something to dial must be there. */
+const isPhoneNumber: Check = (value) =>
+  typeof value === 'string' && /^\+?[0-9 ()-]+$/.test(value) && value.replace(/\D/g, '').length >= 3;
+/** Between one second and two minutes: a longer wait keeps the busy indicator up for nothing. */
 const isTimeout: Check = (value) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 1000 && value <= 600000;
+  typeof value === 'number' && Number.isFinite(value) && value >= 1000 && value <= 120000;
 
 function pick<T>(raw: unknown, name: string, check: Check, fallback: T): T {
   if (raw === undefined) {
@@ -108,7 +126,7 @@ export function parseSettings(raw: unknown): Settings {
     centralHost: pick(source.centralHost, 'centralHost', isOrigin, d.centralHost),
     groupListUrl: pick(source.groupListUrl, 'groupListUrl', isHttpUrl, d.groupListUrl),
     streamHost: pick(source.streamHost, 'streamHost', isHostName, d.streamHost),
-    mapSearchHost: pick(source.mapSearchHost, 'mapSearchHost', isHostName, d.mapSearchHost),
+    mapSearchHost: pick(source.mapSearchHost, 'mapSearchHost', isHostAndPort, d.mapSearchHost),
     helplineNumber: pick(source.helplineNumber, 'helplineNumber', isPhoneNumber, d.helplineNumber),
     requestTimeoutMs: pick(source.requestTimeoutMs, 'requestTimeoutMs', isTimeout, d.requestTimeoutMs),
   };

@@ -300,6 +300,42 @@ test.describe('store card', () => {
     await expect(card.locator('.firma-tel a')).toHaveCount(0);
     await expect(card.locator('.firma-web a')).toHaveText(/^https?:\/\//);
   });
+
+  for (const { web, opens } of [
+    { web: 'www.magaza.com.tr', opens: 'http://www.magaza.com.tr/' },
+    { web: 'magaza.com.tr/kampanya?id=3', opens: 'http://magaza.com.tr/kampanya?id=3' },
+    {
+      web: 'https://www.magaza.com.tr/ma%C4%9Faza/indirim',
+      opens: 'https://www.magaza.com.tr/ma%C4%9Faza/indirim',
+    },
+    {
+      web: 'https://www.magaza.com.tr/mağaza ve%20kafe',
+      opens: 'https://www.magaza.com.tr/ma%C4%9Faza%20ve%20kafe',
+    },
+  ]) {
+    test(`a web address "${web}" opens ${opens} in the in-app browser`, async ({ page, context }) => {
+      await setFault({
+        site: 'istanbul',
+        endpoint: 'magazalar.asp',
+        kind: 'body',
+        contentType: 'text/xml',
+        body: `<magazalar><firma><f_id>7</f_id><f_adi>Mağaza</f_adi><f_kat>1</f_kat><fs_id>2</fs_id><f_tel>0212 555 21 20</f_tel><f_web>${web}</f_web></firma></magazalar>`,
+      });
+      // The store's site is outside the test: whatever the in-app browser asks there, it gets a page.
+      await context.route(/^https?:\/\/(www\.)?magaza\.com\.tr\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Mağaza</title>' }),
+      );
+      await openList(page, 'istanbul', 'alisveris');
+      await row(page, '7').locator('a').click();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+      const link = currentPage(page).locator('.firma-web a');
+      await expect(link).toHaveText(web);
+      const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
+      await expect.poll(() => opened.url()).toBe(opens);
+      // The app stays where it was.
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    });
+  }
 });
 
 test.describe('loading', () => {

@@ -442,6 +442,30 @@ test.describe('group companies', () => {
     );
   });
 
+  test('a link written without its scheme reaches the redirect service as an http address', async ({
+    page,
+    context,
+  }) => {
+    await page.route(listUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ k_adi: 'Yapı', k_link: 'www.kelvorayapi.com.tr/projeler' }]),
+      }),
+    );
+    await start(page, 'istanbul');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.locator('.page-current .kurulus-link').click(),
+    ]);
+    await expect.poll(() => requests({ endpoint: 'kuruluslarRedirect.asp' })).toHaveLength(1);
+    const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+    expect(redirect?.path).toBe(
+      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvorayapi.com.tr/projeler&dil=',
+    );
+    await opened.close();
+  });
+
   test('a row whose link is no web address opens nothing', async ({ page, context }) => {
     await page.route(listUrl, (route) =>
       route.fulfill({

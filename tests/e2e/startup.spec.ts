@@ -2,8 +2,10 @@ import { devices } from '@playwright/test';
 import ar from '../../src/i18n/common/ar';
 import de from '../../src/i18n/common/de';
 import ru from '../../src/i18n/common/ru';
+import { DEFAULT_SETTINGS } from '../../src/shell/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
+import { consoleMessages, currentPage, openSite } from './support';
 
 test.describe('landing chooser', () => {
   test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
@@ -190,6 +192,47 @@ test.describe('site start-up', () => {
     expect(opened).toEqual([]);
     expect(await page.evaluate((url) => window.kelvorapark.urlAc(url), `${baseURL}index.html`)).toBe(true);
     await expect.poll(() => opened.length).toBe(1);
+  });
+});
+
+test.describe('settings', () => {
+  test('a mall origin with a query falls back to the built-in one, with its diagnostic, and no request carries the query', async ({
+    page,
+  }) => {
+    const ours = testSettings();
+    const withQuery = `${ours.sites.istanbul.serviceHost}?x=`;
+    await page.route('**/settings.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          ...ours,
+          sites: { ...ours.sites, istanbul: { ...ours.sites.istanbul, serviceHost: withQuery } },
+        }),
+      }),
+    );
+    // The built-in host may be no simulator of this run: it answers here with one store of its own.
+    const fallback = DEFAULT_SETTINGS.sites.istanbul.serviceHost;
+    await page.route(
+      (url) => url.href.startsWith(`${fallback}/`),
+      (route) =>
+        route.request().url().includes('/magazalar.asp')
+          ? route.fulfill({
+              contentType: 'text/xml',
+              body: '<magazalar><firma><f_id>1</f_id><f_adi>Yerleşik</f_adi><f_kat>1</f_kat><fs_id>2</fs_id></firma></magazalar>',
+            })
+          : route.fulfill({ status: 404, body: '' }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const messages = consoleMessages(page);
+    await openSite(page, 'istanbul');
+    await page.locator('.page[data-name="index"] a.tile[href="/alisveris/"]').click();
+    await expect(currentPage(page).locator('.firmalar li .magaza-adi')).toHaveText(['Yerleşik']);
+    expect(asked.filter((url) => url.startsWith(`${fallback}/`)).length).toBeGreaterThan(0);
+    expect(asked.filter((url) => url.includes('?x=') || url.includes('x=/'))).toEqual([]);
+    expect(messages).toContainEqual(
+      expect.stringContaining(`sites.istanbul.serviceHost has the wrong form; using ${fallback}`),
+    );
   });
 });
 
