@@ -34,9 +34,9 @@ beforeAll(() => sanitiserReady());
 
 const ACTION = 'http://magaza.example//mservis/1.0.8/IletisimGonderTest.asp';
 
-function form(inner = '', action = ACTION): HTMLFormElement {
-  const el = document.createElement('form');
-  el.setAttribute('action', action);
+function form(inner = '', action = ACTION): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-action', action);
   el.innerHTML = inner;
   document.body.append(el);
   return el;
@@ -152,7 +152,7 @@ describe('sending', () => {
   };
   const FIELDS = '<input name="ad"><input name="tel"><button type="button" class="send">Gönder</button>';
 
-  function ready(config = CONFIG): { el: HTMLFormElement; send: () => void } {
+  function ready(config = CONFIG): { el: HTMLElement; send: () => void } {
     const el = form();
     registerOutcome(el, config);
     fillForm(el, FIELDS, config);
@@ -160,7 +160,7 @@ describe('sending', () => {
     return { el, send: () => control?.click() };
   }
 
-  function fill(el: HTMLFormElement, values: Record<string, string>) {
+  function fill(el: HTMLElement, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values)) {
       const input = el.querySelector<HTMLInputElement>(`[name="${name}"]`);
       if (input) input.value = value;
