@@ -48,19 +48,40 @@ interface ModalEvents {
  * only after the framework has taken its popup away.
  */
 function dispose(browser: PhotoBrowser.PhotoBrowser): void {
+  if (destroyed(browser)) return;
   if (!browser.opened) {
     browser.destroy();
     return;
   }
   const modal = (browser as unknown as { modal?: ModalEvents }).modal;
   browser.close();
-  modal?.once('modalClosed', () => setTimeout(() => browser.destroy(), 0));
+  modal?.once('modalClosed', () =>
+    setTimeout(() => {
+      if (!destroyed(browser)) browser.destroy();
+    }, 0),
+  );
 }
 
 export function destroyGalleries(page: HTMLElement): void {
   for (const browser of owned.get(page) ?? []) dispose(browser);
   owned.delete(page);
 }
+
+/** A browser that has been closed for good: its popup, its slider and its listeners go with it. */
+function discard(browser: PhotoBrowser.PhotoBrowser, owner: HTMLElement | undefined): void {
+  if (owner) {
+    const left = (owned.get(owner) ?? []).filter((other) => other !== browser);
+    if (left.length) owned.set(owner, left);
+    else owned.delete(owner);
+  }
+  if (destroyed(browser)) return;
+  const modal = (browser as unknown as { modal?: { destroy(): void; destroyed?: boolean } }).modal;
+  if (modal && !modal.destroyed) modal.destroy();
+  browser.destroy();
+}
+
+const destroyed = (browser: PhotoBrowser.PhotoBrowser) =>
+  (browser as unknown as { destroyed?: boolean }).destroyed === true;
 
 interface GalleryOptions {
   /** The page that owns the browser; without one it lives as long as the start. */
@@ -115,10 +136,18 @@ export async function createGallery(
   return browser;
 }
 
-/** A new browser for every opening, starting at the first slide. */
+/**
+ * A new browser for every opening, starting at the first slide. Closing it destroys it, so a
+ * page whose gallery is opened again and again holds one browser at most.
+ */
 export function openGallery(slides: readonly Slide[], owner?: HTMLElement): void {
   createGallery(slides, { owner }).then(
-    (browser) => browser?.open(0),
+    (browser) => {
+      if (!browser) return;
+      // After the framework's own clean-up of the closed popup, which runs on the same event.
+      browser.once('closed', () => setTimeout(() => discard(browser, owner), 0));
+      browser.open(0);
+    },
     (error: unknown) => console.error('The gallery could not be opened', error),
   );
 }

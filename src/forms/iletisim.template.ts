@@ -1,12 +1,15 @@
+import { serviceVersion } from '../shell/profiles';
 import { asText } from './visitorForm';
 
 /**
  * The contact screen below its bar: the form, empty until the fields arrive. Its address keeps
- * `{dil}` for the page substitution, so it follows the language the screen is shown in.
+ * `{dil}` for the page substitution, so it follows the language the screen is shown in. The
+ * fields stand in no form element, so that no field's name can shadow a property of one; the
+ * app sends them itself.
  */
 export function iletisimBody(serviceHost: string): string {
-  const action = `${asText(serviceHost)}/{dil}/mservis/1.0.8/IletisimGonderTest.asp`;
+  const action = `${asText(serviceHost)}/{dil}/mservis/${asText(serviceVersion)}/IletisimGonderTest.asp`;
   return `<div class="page-content">
-  <form class="iletisim-form visitor-form" method="get" action="${action}" novalidate autocomplete="off"></form>
+  <div class="iletisim-form visitor-form" data-action="${action}"></div>
 </div>`;
 }

@@ -64,8 +64,8 @@ export function iletisimModal(): void {
   );
 }
 
-function formOf(el: HTMLElement): HTMLFormElement | null {
-  return el.querySelector<HTMLFormElement>(FORM);
+function formOf(el: HTMLElement): HTMLElement | null {
+  return el.querySelector<HTMLElement>(FORM);
 }
 
 export function init(): void {

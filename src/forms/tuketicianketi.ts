@@ -27,8 +27,8 @@ export function surveyAddress(): string {
   return withT(`${centralEndpoint('TuketiciAnketiMobil.asp')}?id=${profile().surveyId}`);
 }
 
-function formOf(el: HTMLElement): HTMLFormElement | null {
-  return el.querySelector<HTMLFormElement>(FORM);
+function formOf(el: HTMLElement): HTMLElement | null {
+  return el.querySelector<HTMLElement>(FORM);
 }
 
 export function init(): void {

@@ -21,6 +21,7 @@ vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 
 import { sanitiserReady } from '../service/fragment';
 import {
+  answerText,
   asText,
   fillForm,
   nameFieldsByCaptions,
@@ -34,9 +35,9 @@ beforeAll(() => sanitiserReady());
 
 const ACTION = 'http://magaza.example//mservis/1.0.8/IletisimGonderTest.asp';
 
-function form(inner = '', action = ACTION): HTMLFormElement {
-  const el = document.createElement('form');
-  el.setAttribute('action', action);
+function form(inner = '', action = ACTION): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-action', action);
   el.innerHTML = inner;
   document.body.append(el);
   return el;
@@ -76,8 +77,47 @@ describe('submissionAddress', () => {
       '<button name="gonder" value="1">Gönder</button><input name="x" value="1" disabled><input value="y">',
       '',
     ],
+    [
+      'every chosen option of a list, none of a disabled one',
+      '<select name="s" multiple><option selected>a</option><option value="b" selected>B</option><option>c</option><option selected disabled>d</option></select>',
+      's=a&s=b',
+    ],
+    [
+      'a ticked check box as "on" where it has no value',
+      '<input type="checkbox" name="k" checked><input type="checkbox" name="l">',
+      'k=on',
+    ],
+    [
+      'nothing of a disabled group or of a data list',
+      '<fieldset disabled><input name="f" value="1"></fieldset><datalist><input name="d" value="2"></datalist><input name="e" value="3">',
+      'e=3',
+    ],
   ])('sends %s', (_case, inner, expected) => {
     expect(query(submissionAddress(form(inner)))).toBe(expected);
+  });
+
+  it("sends a fragment's every named field whatever its name, also where it names a property of a form", () => {
+    const names = [
+      'id',
+      'title',
+      'domain',
+      'lang',
+      'action',
+      'method',
+      'length',
+      'elements',
+      'parentNode',
+      'submit',
+    ];
+    const target = form();
+    putFragment(
+      target,
+      names.map((name) => `<input type="hidden" name="${name}" value="v-${name}">`).join(''),
+    );
+    expect(Array.from(new URLSearchParams(query(submissionAddress(target))))).toEqual(
+      names.map((name) => [name, `v-${name}`]),
+    );
+    expect(submissionAddress(target).startsWith(`${ACTION}?`)).toBe(true);
   });
 
   it('keeps the empty language segment of the action and replaces any query it has', () => {
@@ -133,6 +173,27 @@ describe('nameFieldsByCaptions', () => {
   });
 });
 
+describe('answerText', () => {
+  it.each([
+    ['character references', 'Te&#351;ekk&#252;rler &amp; &ouml;p&#x15F;', 'Teşekkürler & öpş'],
+    [
+      'line breaks in any spelling',
+      'Te&#351;ekk&#252;rler<br>Al&#305;nd&#305;<BR/>x<br class="a">y',
+      'Teşekkürler\nAlındı\nx\ny',
+    ],
+    [
+      'other markup as text',
+      '<b>Tamam</b> <img src=x onerror="alert(1)">',
+      '<b>Tamam</b> <img src=x onerror="alert(1)">',
+    ],
+    ['a line break written as text', '&lt;br&gt;', '<br>'],
+    ['the end of a text area', 'a</textarea><b>c</b>', 'a</textarea><b>c</b>'],
+  ])('reads %s', (_case, body, expected) => {
+    expect(answerText(body)).toBe(expected);
+    expect(document.body.children).toHaveLength(0);
+  });
+});
+
 describe('asText', () => {
   it('turns markup into text', () => {
     expect(asText(`<b onclick="x()">Tom & "Jerry"</b> '`)).toBe(
@@ -152,7 +213,7 @@ describe('sending', () => {
   };
   const FIELDS = '<input name="ad"><input name="tel"><button type="button" class="send">Gönder</button>';
 
-  function ready(config = CONFIG): { el: HTMLFormElement; send: () => void } {
+  function ready(config = CONFIG): { el: HTMLElement; send: () => void } {
     const el = form();
     registerOutcome(el, config);
     fillForm(el, FIELDS, config);
@@ -160,7 +221,7 @@ describe('sending', () => {
     return { el, send: () => control?.click() };
   }
 
-  function fill(el: HTMLFormElement, values: Record<string, string>) {
+  function fill(el: HTMLElement, values: Record<string, string>) {
     for (const [name, value] of Object.entries(values)) {
       const input = el.querySelector<HTMLInputElement>(`[name="${name}"]`);
       if (input) input.value = value;

@@ -82,6 +82,95 @@ describe('sanitising service fragments', () => {
   });
 });
 
+describe('what a fragment keeps of its own', () => {
+  it('keeps the names and ids of form fields whatever they are, and still guards the document', () => {
+    const names = ['id', 'title', 'lang', 'domain', 'action', 'method', 'length', 'name', 'parentNode'];
+    const out = clean(
+      `${names.map((name) => `<input type="hidden" name="${name}" id="${name}" value="v-${name}">`).join('')}` +
+        '<select name="elements"><option>1</option></select><textarea name="submit"></textarea>' +
+        '<img name="cookie" id="body" src="http://h/p.jpg" alt="p"><div id="forms">x</div>',
+    );
+    expect(Array.from(out.querySelectorAll('input'), (input) => [input.name, input.id])).toEqual(
+      names.map((name) => [name, name]),
+    );
+    expect(out.querySelector('select')?.getAttribute('name')).toBe('elements');
+    expect(out.querySelector('textarea')?.getAttribute('name')).toBe('submit');
+    // A picture named like a property of the document would shadow it for the whole app.
+    expect(
+      out
+        .querySelector('img')
+        ?.getAttributeNames()
+        .filter((a) => a === 'name' || a === 'id'),
+    ).toEqual([]);
+    expect(out.querySelector('div')?.hasAttribute('id')).toBe(false);
+  });
+
+  it('keeps inline styles, and a style element only limited to the fragment', () => {
+    const out = clean(
+      '<p style="color: red">Kırmızı</p><style>body { display: none } p { color: blue }</style><div><p>x</p></div>',
+    );
+    expect(out.querySelector('p')?.getAttribute('style')).toBe('color: red');
+    for (const style of out.querySelectorAll('style')) {
+      expect(style.textContent).toMatch(/^@scope \(\[data-fragment-top="f\d+"\]\) \{/);
+    }
+  });
+
+  it.each([
+    ['an inline handler', '<a href="#" onclick="EtkinlikGaleri(); return false;">G</a>', true],
+    ['an inline handler through window', '<button onclick="window.EtkinlikGaleri()">G</button>', true],
+    ['a script address', '<a href="javascript:EtkinlikGaleri();">G</a>', true],
+    ['a script address through window', '<a href="JavaScript: window.EtkinlikGaleri()">G</a>', true],
+    ['an encoded script address', '<a href="javascript:EtkinlikGaleri%28%29">G</a>', true],
+    ['a method of something else', '<a href="#" onclick="galeri.EtkinlikGaleri()">G</a>', false],
+    ['another function', '<a href="javascript:EtkinlikGaleriAc()">G</a>', false],
+    ['a mere mention', '<a href="javascript:alert(\'EtkinlikGaleri\')">G</a>', false],
+  ])('recognises the gallery control as %s only where it calls it', (_case, html, recognised) => {
+    const control = clean(html, { recogniseCalls: ['EtkinlikGaleri'] }).firstElementChild;
+    expect(control?.getAttribute('data-app-action') ?? null).toBe(recognised ? 'EtkinlikGaleri' : null);
+    expect(control?.getAttributeNames().filter((a) => a.startsWith('on'))).toEqual([]);
+    const href = control?.getAttribute('href') ?? '';
+    expect(href).not.toMatch(/javascript/i);
+  });
+});
+
+describe('what a fragment gets of the app', () => {
+  it.each([
+    ["geolocation; autoplay; camera 'src'; fullscreen", 'autoplay; fullscreen'],
+    ['encrypted-media; picture-in-picture; microphone *', 'encrypted-media; picture-in-picture'],
+    ['geolocation', null],
+  ])('lets a frame allow %s only its playback: %s', (allow, kept) => {
+    const frame = clean(`<iframe src="https://video.example/e/1" allow="${allow}"></iframe>`).querySelector(
+      'iframe',
+    );
+    expect(frame?.getAttribute('allow') ?? null).toBe(kept);
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+  });
+
+  it("refuses frames of the app's own origin and of addresses that are not absolute web addresses", () => {
+    const own = new URL('/istanbul/index.html', document.baseURI).href;
+    for (const src of [own, '/istanbul/index.html', '//video.example/e/1', 'about:blank']) {
+      expect(clean(`<div><iframe src="${src}"></iframe></div>`).querySelector('iframe')).toBeNull();
+    }
+  });
+
+  it('marks every link of a fragment, and only those, and leaves a dialler only a number', () => {
+    const out = clean(
+      '<a href="https://x.example/">a</a><map><area href="//x.example/" alt="b"></map>' +
+        '<svg><a href="https://x.example/"><text>c</text></a></svg><div data-fragment-link>d</div>' +
+        '<a href="tel:+90 (212) 555%2000;x=javascript:1" target="_blank">e</a>',
+    );
+    expect(Array.from(out.querySelectorAll('[data-fragment-link]'), (el) => el.localName)).toEqual([
+      'a',
+      'area',
+      'a',
+      'a',
+    ]);
+    const dial = out.querySelector('a[href^="tel:"]');
+    expect(dial?.getAttribute('href')).toBe('tel:+9021255500;1');
+    expect(dial?.hasAttribute('target')).toBe(false);
+  });
+});
+
 describe('before the sanitiser is in place', () => {
   afterEach(() => vi.doUnmock('./sanitiser'));
 

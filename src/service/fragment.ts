@@ -14,6 +14,9 @@ export interface FragmentOptions {
   recogniseCalls?: readonly string[];
 }
 
+/** Marks every link of a fragment, so that the app can keep it from moving the app's own document. */
+export const FRAGMENT_LINK = 'data-fragment-link';
+
 type Sanitise = typeof import('./sanitiser').sanitise;
 
 let sanitise: Sanitise | undefined;

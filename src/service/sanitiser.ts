@@ -1,27 +1,175 @@
 // The sanitiser proper, fetched by fragment.ts when the first fragment is on its way rather
 // than at every start, most of which never show one.
 import DOMPurify from 'dompurify';
-import type { FragmentOptions } from './fragment';
+import { telHref } from '../platform/telephone';
+import { FRAGMENT_LINK, type FragmentOptions } from './fragment';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/**
+ * The controls a form sends or labels. Their `name` and `id` shadow nothing of the document
+ * (only pictures, frames, embeds and forms are the document's named properties), and the form
+ * screens hold them in no form element, so they stay whatever their value: a hidden field
+ * named `id`, `title` or `lang` is part of what the service wants back.
+ */
+const FORM_CONTROLS = new Set(['INPUT', 'SELECT', 'TEXTAREA', 'BUTTON', 'OUTPUT', 'FIELDSET']);
+
+/** What a frame may be allowed: playing its media, nothing of the visitor's phone or of the app. */
+const PLAYBACK_FEATURES = new Set(['autoplay', 'fullscreen', 'picture-in-picture', 'encrypted-media']);
+
+/** Marks the top-level elements of one fragment: its own style elements apply to them alone. */
+const FRAGMENT_TOP = 'data-fragment-top';
+
+const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A call of `name` as a fragment writes it: `name(`, `window.name(`, also behind other code. */
+function callPattern(name: string): RegExp {
+  return new RegExp(`(^|[^\\w$.])((window|self|top|parent)\\s*\\.\\s*)?${escapeRegExp(name)}\\s*\\(`);
+}
+
+/** The code of a `javascript:` address, as the browser would run it, or undefined for any other. */
+function scriptOf(address: string): string | undefined {
+  // Browsers drop tabs and line breaks anywhere in an address, and controls and blanks before it.
+  let compact = address.replace(/[\t\n\r]/g, '');
+  while (compact.length > 0 && compact.charCodeAt(0) <= 0x20) compact = compact.slice(1);
+  const match = /^javascript:(.*)$/is.exec(compact);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1] ?? '');
+  } catch {
+    return match[1];
+  }
+}
+
+/** The `allow` list of a frame with only its playback features, or empty. */
+function playbackOnly(allow: string): string {
+  return allow
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => PLAYBACK_FEATURES.has(directive.split(/\s+/)[0]?.toLowerCase() ?? ''))
+    .join('; ');
+}
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, document.baseURI).origin === new URL(document.baseURI).origin;
+  } catch {
+    return true;
+  }
+}
+
+function guardFrame(frame: Element): void {
+  const src = (frame.getAttribute('src') ?? '').trim();
+  // A frame of the app's own origin would run the app inside itself with every right it has.
+  if (!WEB_ADDRESS.test(src) || isOwnOrigin(src)) {
+    frame.remove();
+    return;
+  }
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  const allow = playbackOnly(frame.getAttribute('allow') ?? '');
+  if (allow) frame.setAttribute('allow', allow);
+  else frame.removeAttribute('allow');
+}
+
+function guardLink(link: Element): void {
+  link.setAttribute(FRAGMENT_LINK, '');
+  if (link.getAttribute('target')) link.setAttribute('rel', 'noopener noreferrer');
+  const href = link.getAttribute('href');
+  // A telephone link carries only what a dialler understands.
+  if (href && /^\s*tel:/i.test(href)) {
+    const number = href.replace(/^\s*tel:/i, '');
+    let decoded = number;
+    try {
+      decoded = decodeURIComponent(number);
+    } catch {
+      // A number with a stray percent sign keeps its digits.
+    }
+    link.setAttribute('href', telHref(decoded));
+    link.removeAttribute('target');
+  }
+}
+
+/** The style rules that apply to elements; rules that name things for the whole document go. */
+const SCOPED_RULES = new Set(['CSSStyleRule', 'CSSMediaRule', 'CSSSupportsRule', 'CSSContainerRule']);
+
+/**
+ * A fragment's style element, limited to the fragment's own elements. Its text is parsed and
+ * written again rule by rule, so nothing in it can close the scope early; imports, fonts,
+ * animations, layers and custom properties of the whole document are dropped. Where the engine
+ * cannot parse style sheets on their own the element goes.
+ */
+function scopeStyle(style: Element, scope: string): void {
+  if (typeof CSSStyleSheet !== 'function' || !('replaceSync' in CSSStyleSheet.prototype)) {
+    style.remove();
+    return;
+  }
+  const sheet = new CSSStyleSheet();
+  try {
+    sheet.replaceSync(style.textContent ?? '');
+  } catch {
+    style.remove();
+    return;
+  }
+  const rules = Array.from(sheet.cssRules)
+    .filter((rule) => SCOPED_RULES.has(rule.constructor.name))
+    .map((rule) => rule.cssText);
+  for (const attribute of Array.from(style.attributes)) style.removeAttribute(attribute.name);
+  style.textContent = rules.length ? `@scope ([${FRAGMENT_TOP}="${scope}"]) {\n${rules.join('\n')}\n}` : '';
+}
+
+let fragments = 0;
+
+/** Every style element of the fragment, moved to its top and scoped to its top-level elements. */
+function scopeStyles(fragment: DocumentFragment): void {
+  const styles = Array.from(fragment.querySelectorAll('style'));
+  if (!styles.length) return;
+  fragments += 1;
+  const scope = `f${fragments}`;
+  for (const top of Array.from(fragment.children)) top.setAttribute(FRAGMENT_TOP, scope);
+  for (const style of styles) {
+    // A style element of an SVG would apply to the whole document as well.
+    if (style.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
+      style.remove();
+      continue;
+    }
+    // One nested deep applies to the same elements as one at the top.
+    fragment.prepend(style);
+    scopeStyle(style, scope);
+  }
+}
+
 function configure(options: FragmentOptions): () => void {
-  const calls = options.recogniseCalls ?? [];
+  const calls = (options.recogniseCalls ?? []).map((name) => ({ name, pattern: callPattern(name) }));
+  const recognised = (code: string) => calls.find(({ pattern }) => pattern.test(code))?.name;
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
-    if (!data.attrName.startsWith('on')) return;
-    const code = data.attrValue;
-    const call = calls.find((name) => new RegExp(`(^|[^\\w$.])${name}\\s*\\(`).test(code));
-    if (call) (node as Element).setAttribute('data-app-action', call);
+    const element = node as Element;
+    const name = data.attrName;
+    if (name === FRAGMENT_TOP || name === FRAGMENT_LINK) {
+      data.keepAttr = false;
+      return;
+    }
+    if (name.startsWith('on')) {
+      const call = recognised(data.attrValue);
+      if (call) element.setAttribute('data-app-action', call);
+      return;
+    }
+    if (name === 'href' || name === 'xlink:href') {
+      const code = scriptOf(data.attrValue);
+      const call = code === undefined ? undefined : recognised(code);
+      if (call) {
+        element.setAttribute('data-app-action', call);
+        // Still a link, for the keyboard and for assistive technology, but one that goes nowhere.
+        data.attrValue = '#';
+      }
+      return;
+    }
+    if ((name === 'name' || name === 'id') && FORM_CONTROLS.has(element.nodeName)) data.forceKeepAttr = true;
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IFRAME') {
-      const src = (node as Element).getAttribute('src') ?? '';
-      if (!WEB_ADDRESS.test(src.trim())) (node as Element).remove();
-      else (node as Element).setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-    }
-    if (node.nodeName === 'A' && (node as Element).getAttribute('target')) {
-      (node as Element).setAttribute('rel', 'noopener noreferrer');
-    }
+    const element = node as Element;
+    if (element.nodeName === 'IFRAME') guardFrame(element);
+    else if (element.nodeName === 'A' || element.nodeName === 'AREA' || element.nodeName === 'a')
+      guardLink(element);
   });
   return () => {
     DOMPurify.removeHook('uponSanitizeAttribute');
@@ -30,23 +178,27 @@ function configure(options: FragmentOptions): () => void {
 }
 
 /**
- * Scripts, inline event handlers and script addresses are removed, while what the fragments
- * legitimately carry stays (lists, pictures, form fields including hidden ones, buttons,
- * embedded players from http or https addresses). Form elements themselves go: the app sends
- * fields through its own forms.
+ * Scripts, inline event handlers, script addresses, plugins and framing of the app are removed,
+ * while what the fragments legitimately carry stays (lists, pictures, form fields including
+ * hidden ones whatever their names, buttons, their own styling, embedded players from http or
+ * https addresses). Form elements themselves go: the app sends fields through its own forms.
  */
 export function sanitise(html: string, options: FragmentOptions): DocumentFragment {
   const unhook = configure(options);
   try {
-    return DOMPurify.sanitize(html, {
+    const fragment = DOMPurify.sanitize(html, {
       RETURN_DOM_FRAGMENT: true,
-      ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
+      // Style elements are parsed as content only where the markup has something before them.
+      FORCE_BODY: true,
+      ADD_TAGS: ['iframe', 'style', ...(options.keepTags ?? [])],
       ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
       // A service's own form would send the visitor away from the app when submitted; its
       // fields stay, and the form screens send them through their own form.
-      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed', 'form'],
-      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+      FORBID_TAGS: ['base', 'meta', 'link', 'object', 'embed', 'form'],
+      FORBID_ATTR: ['srcdoc', 'formaction'],
     });
+    scopeStyles(fragment);
+    return fragment;
   } finally {
     unhook();
   }

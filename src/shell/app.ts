@@ -1,5 +1,6 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
+import { keepFragmentLinksInApp } from './fragmentLinks';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
 import { ensureSearchbar } from './lazyComponents';
@@ -78,6 +79,7 @@ export function init(): void {
   fn('.page[data-name="index"]');
   fn('.popup-sektor-filtrele');
   fn('.popup-alisveris-listem');
+  keepFragmentLinksInApp();
 
   application = new Framework7({
     el: '#app',

@@ -34,7 +34,8 @@ export function Alert(message: string, field?: HTMLElement | null): void {
   application.dialog
     .create({
       title: app_title,
-      text: escapeHtml(message),
+      // Line breaks of the text stay line breaks.
+      text: escapeHtml(message).replace(/\r\n|\r|\n/g, '<br>'),
       buttons: [{ text: text('tamam'), strong: true }],
       destroyOnClose: true,
       on: {

@@ -363,7 +363,7 @@ const CASES: Case[] = [
       await navigate(page, '/tuketicianketi/', 'tuketicianketi');
       await expect(current(page).locator('[name="txt_adiSoyadi"]')).toHaveCount(1);
       await current(page).locator('[name="txt_adiSoyadi"]').focus();
-      await tapEverything(page, '.page-current form');
+      await tapEverything(page, '.page-current .tuketici-form');
     },
   },
   {
