@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
+import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
 import { landingMarkup } from './src/landing/landing.template';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles';
 
@@ -84,6 +85,7 @@ const NOT_AT_START = [
   new RegExp(`[\\\\/]i18n[\\\\/](?:common|${SITE_KEYS.join('|')})[\\\\/]`),
   /[\\/]shell[\\/]gallery\.less$/,
   /[\\/]service[\\/]sanitiser\.ts$/,
+  /[\\/]service[\\/]htmlNames(?:\.data)?\.ts$/,
 ];
 
 /**
@@ -92,12 +94,13 @@ const NOT_AT_START = [
  * and the libraries keep chunks of their own.
  */
 function inSiteChunk(id: string): boolean {
+  if (isChunkUrl(id)) return true;
   return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
 export default defineConfig({
   base: './',
-  plugins: [siteDocuments()],
+  plugins: [siteDocuments(), chunkUrls()],
   resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',
