@@ -78,7 +78,8 @@ const SOURCE = resolve(import.meta.dirname, 'src');
 /**
  * What a site's start leaves out: the landing's own code, the dictionaries, shared and per site
  * (a start loads those of its language), the HTML sanitiser, which comes with the first HTML
- * answer, and the galleries' stylesheet, which comes with the first gallery.
+ * answer, HTML's table of named references, which comes with the first answer that uses one,
+ * and the galleries' stylesheet, which comes with the first gallery.
  */
 const NOT_AT_START = [
   /[\\/]landing[\\/]/,
