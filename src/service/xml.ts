@@ -386,6 +386,48 @@ function walkFields(
   return found;
 }
 
+/**
+ * The fields of a record by one walk through it in document order, ended as soon as every name
+ * is found: in a list of well-formed records that is a look at each child. Undefined where the
+ * walk meets a record of the same name inside the record before it has found every field.
+ */
+function firstFields(record: XmlElement, names: readonly string[], anyCase: boolean): FieldTexts | undefined {
+  const texts: FieldTexts = names.map(() => undefined);
+  let missing = names.length;
+  const lower = anyCase ? names.map((name) => name.toLowerCase()) : undefined;
+  // The walk's stack, made only for a record whose children hold elements themselves.
+  let parents: XmlElement[] | undefined;
+  let positions: number[] | undefined;
+  let content = record.content;
+  let index = 0;
+  for (;;) {
+    if (index >= content.length) {
+      if (!parents || !positions || parents.length === 0) return texts;
+      content = (parents.pop() as XmlElement).content;
+      index = positions.pop() as number;
+      continue;
+    }
+    const child = content[index++] as string | XmlElement;
+    if (typeof child === 'string') continue;
+    let field = names.indexOf(child.name);
+    if (field === -1 && lower) field = lower.indexOf(child.name.toLowerCase());
+    if (field !== -1 && texts[field] === undefined) {
+      texts[field] = textOf(child);
+      if (--missing === 0) return texts;
+    }
+    if (named(child.name, record.name, anyCase)) return undefined;
+    const inner = child.content;
+    if (inner.length > 1 || typeof inner[0] === 'object') {
+      parents ??= [];
+      positions ??= [];
+      parents.push({ name: '', content });
+      positions.push(index);
+      content = inner;
+      index = 0;
+    }
+  }
+}
+
 export function readXml(text: string): XmlAnswer {
   const { root, repaired } = parse(text);
   const find = (name: string, within?: XmlElement): XmlElement[] => {
@@ -396,21 +438,22 @@ export function readXml(text: string): XmlAnswer {
   // Fields of nested records found by the walk of an outer one, kept until they are asked for.
   const pending = new Map<string, Map<XmlElement, FieldTexts>>();
   const fields = (record: XmlElement, names: readonly string[]): FieldTexts => {
-    const key = names.join('\n');
+    const key = pending.size > 0 ? names.join('\n') : '';
     const known = pending.get(key)?.get(record);
     if (known) {
       pending.get(key)?.delete(record);
       return known;
     }
+    const texts = firstFields(record, names, repaired);
+    if (texts) return texts;
+    // Records nested in a record of their name: one walk serves this one and all inside it.
     const walked = walkFields(record, names, repaired);
-    const texts = walked.get(record) as FieldTexts;
+    const own = walked.get(record) as FieldTexts;
     walked.delete(record);
-    if (walked.size > 0) {
-      const kept = pending.get(key);
-      if (kept) for (const [element, nested] of walked) kept.set(element, nested);
-      else pending.set(key, walked);
-    }
-    return texts;
+    const kept = pending.get(names.join('\n'));
+    if (kept) for (const [element, nested] of walked) kept.set(element, nested);
+    else pending.set(names.join('\n'), walked);
+    return own;
   };
   return {
     repaired,
