@@ -104,7 +104,7 @@ const busy = (page: Page) => page.locator('.preloader-modal');
 
 const CASES: Case[] = [
   {
-    name: 'store list and campaign list: 20,000 records each opened inside the last and none closed',
+    name: 'store list, card and campaign list: 20,000 records each opened inside the last and none closed',
     answers: [
       { endpoint: 'magazalar.asp', contentType: 'text/xml', body: DEEP_BARE },
       { endpoint: 'kampanyalar.asp', contentType: 'text/xml', body: DEEP_BARE },
@@ -113,6 +113,10 @@ const CASES: Case[] = [
       await navigate(page, '/alisveris/', 'alisveris');
       await expect(storeRows(page).first()).toBeAttached();
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('');
+      await expect(busy(page)).toHaveCount(0);
+      // On the card no store of that id: its own message, under the logo.
+      await navigate(page, '/firma/?id=1', 'firma');
+      await expect(current(page).locator('.firma-kart .message-block')).toBeVisible();
       await expect(busy(page)).toHaveCount(0);
       await openCampaignList(page);
       // No campaign in it: the list stays empty, the screen as it was.
