@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
+import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
 import { landingMarkup } from './src/landing/landing.template.ts';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles.ts';
 
@@ -77,13 +78,15 @@ const SOURCE = resolve(import.meta.dirname, 'src');
 /**
  * What a site's start leaves out: the landing's own code, the dictionaries, shared and per site
  * (a start loads those of its language), the HTML sanitiser, which comes with the first HTML
- * answer, and the galleries' stylesheet, which comes with the first gallery.
+ * answer, HTML's table of named references, which comes with the first answer that uses one,
+ * and the galleries' stylesheet, which comes with the first gallery.
  */
 const NOT_AT_START = [
   /[\\/]landing[\\/]/,
   new RegExp(`[\\\\/]i18n[\\\\/](?:common|${SITE_KEYS.join('|')})[\\\\/]`),
   /[\\/]shell[\\/]gallery\.less$/,
   /[\\/]service[\\/]sanitiser\.ts$/,
+  /[\\/]service[\\/]htmlNames(?:\.data)?\.ts$/,
 ];
 
 /**
@@ -92,12 +95,13 @@ const NOT_AT_START = [
  * and the libraries keep chunks of their own.
  */
 function inSiteChunk(id: string): boolean {
+  if (isChunkUrl(id)) return true;
   return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
 export default defineConfig({
   base: './',
-  plugins: [siteDocuments()],
+  plugins: [siteDocuments(), chunkUrls()],
   resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { frameworkGlobals } from './scripts/aliases.mjs';
+import { chunkUrls } from './scripts/chunk-url.mjs';
 
 export default defineConfig({
+  plugins: [chunkUrls()],
   resolve: { alias: [frameworkGlobals] },
   test: {
     environment: 'happy-dom',

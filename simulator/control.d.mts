@@ -43,6 +43,8 @@ export interface RequestEntry {
   /** Path and query exactly as received, e.g. "//mservis/1.0.8/magazalar.asp". */
   path: string;
   endpoint: string;
+  /** The request's headers as received, names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
   fault?: FaultKind;
   status?: number;
 }

@@ -193,6 +193,7 @@ export async function startSimulator({
         method: req.method ?? 'GET',
         path: raw,
         endpoint: target.endpoint,
+        headers: { ...req.headers },
       });
       res.on('finish', () => {
         entry.status = res.statusCode;

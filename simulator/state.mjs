@@ -17,6 +17,7 @@ export const BIG_LIST_SIZE = 2000;
  * @property {string} method
  * @property {string} path raw request target, path and query exactly as received
  * @property {string} endpoint
+ * @property {Record<string, string|string[]|undefined>} headers the request's headers, names in lower case
  * @property {string} [fault] the fault kind applied
  * @property {number} [status] status sent, once sent
  */

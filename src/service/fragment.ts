@@ -1,3 +1,6 @@
+import { lazyPart } from '../shell/lazyPart';
+import sanitiserAddress from './sanitiser?chunk-url';
+
 /**
  * Every HTML fragment from a service goes through here, and only once the sanitiser is in
  * place: it is fetched with the first request whose answer is a fragment (`sanitiserReady`,
@@ -20,21 +23,14 @@ export const FRAGMENT_LINK = 'data-fragment-link';
 type Sanitise = typeof import('./sanitiser').sanitise;
 
 let sanitise: Sanitise | undefined;
-let loading: Promise<void> | undefined;
+const sanitiserPart = lazyPart(() => import('./sanitiser'), sanitiserAddress);
 
 /** Fetches the sanitiser once; after a failed fetch the next call tries again. */
 export function sanitiserReady(): Promise<void> {
   if (sanitise) return Promise.resolve();
-  loading ??= import('./sanitiser').then(
-    (module) => {
-      sanitise = module.sanitise;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return sanitiserPart().then((module) => {
+    sanitise = module.sanitise;
+  });
 }
 
 export class SanitiserNotReady extends Error {

@@ -18,7 +18,9 @@ export async function httpGet(url: string, timeoutMs = settings().requestTimeout
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   let response: Response;
   try {
-    response = await fetch(url, { method: 'GET', signal: controller.signal, cache: 'no-store' });
+    // The default cache mode: nothing in the request speaks against caching. Where an answer
+    // must be fresh, its address carries the `t` parameter.
+    response = await fetch(url, { method: 'GET', signal: controller.signal });
   } catch (error) {
     clearTimeout(timer);
     throw new NoAnswerError(controller.signal.aborted ? `No answer within ${timeoutMs} ms` : String(error));

@@ -383,3 +383,41 @@ describe('an HTML answer and the sanitiser', () => {
     expect(calls).not.toContain('sanitiser');
   });
 });
+
+// The readers as they fail on an answer they cannot read: the load must end all the same.
+vi.mock('./storeReader', () => ({
+  readStores: async () => {
+    throw new Error('The store list could not be read: RangeError: Invalid string length');
+  },
+}));
+vi.mock('./namedReferences', async (original) => ({
+  readServiceXml: async (text: string) => {
+    if (text.includes('<unreadable')) throw new RangeError('Maximum call stack size exceeded');
+    return (await original<typeof import('./namedReferences')>()).readServiceXml(text);
+  },
+}));
+
+describe('an answer its reader cannot read', () => {
+  it.each(['stores', 'xml'] as const)('fails a load of %s as an answer that never came', async (type) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = async () => ok('<unreadable/>');
+    const p = page();
+    const render = vi.fn();
+    await load(
+      {
+        page: 'alisveris',
+        address: () => 'http://h//mservis/1.0.8/magazalar.asp',
+        answer: type,
+        render,
+        failure: { region: 'list', mode: 'replace' },
+        status500: { region: 'list', mode: 'append' },
+      },
+      p,
+    );
+    expect(render).not.toHaveBeenCalled();
+    expect(messages(p, '[data-region="list"]')).toEqual(['NO-DATA']);
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    expect(calls).toContain('busy:hide');
+  });
+});

@@ -7,9 +7,10 @@ import { checkConnection } from './connection';
 import { sanitiserReady } from './fragment';
 import { httpGet, NoAnswerError } from './http';
 import { type Mode, type Region, writeMessage } from './messages';
+import { readServiceXml } from './namedReferences';
 import type { StoreRecord } from './storeAnswer';
 import { readStores } from './storeReader';
-import { readXml, type XmlAnswer } from './xml';
+import type { XmlAnswer } from './xml';
 
 export interface Answers {
   xml: XmlAnswer;
@@ -79,8 +80,15 @@ async function fetchAnswer<T extends AnswerType>(type: T, url: string, page: Pag
     throw new Failure();
   }
   performance.mark(answerMark(page));
-  if (type === 'xml') return readXml(body) as Answers[T];
-  if (type === 'stores') return (await readStores(body)) as Answers[T];
+  if (type === 'xml' || type === 'stores') {
+    // An answer the reader cannot read is a failed load, like one that never came.
+    try {
+      return (type === 'xml' ? await readServiceXml(body) : await readStores(body)) as Answers[T];
+    } catch (error) {
+      console.error(`The answer of ${page} could not be read`, error);
+      throw new Failure();
+    }
+  }
   if (type === 'json') {
     try {
       return JSON.parse(body) as Answers[T];

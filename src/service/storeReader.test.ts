@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ANSWER = `<magazalar>
-  <firma><f_id>7</f_id><f_adi>Yedi &amp; Co</f_adi><f_kat>0</f_kat><fs_id>12</fs_id></firma>
+  <firma><f_id>7</f_id><f_adi>D&ouml;ner &amp; Co</f_adi><f_kat>0</f_kat><fs_id>12</fs_id></firma>
   <firma><f_id>8</f_id><f_adi>Sekiz</f_adi><f_kat>1</f_kat></firma>
 </magazalar>`;
 
 const EXPECTED = [
-  { id: '7', name: 'Yedi & Co', floor: '0', sector: '12', hasSector: true, telephone: '', web: '' },
+  { id: '7', name: 'Döner & Co', floor: '0', sector: '12', hasSector: true, telephone: '', web: '' },
   { id: '8', name: 'Sekiz', floor: '1', sector: '', hasSector: false, telephone: '', web: '' },
 ];
 
-type Behaviour = 'answers' | 'fails' | 'silent' | 'throws';
+type Behaviour = 'answers' | 'fails' | 'silent' | 'throws' | 'reports';
 
 /** A stand-in for the browser's worker that reads as the real one would, fails, or says nothing. */
 function fakeWorker(behaviour: Behaviour, created: string[]) {
@@ -26,9 +26,13 @@ function fakeWorker(behaviour: Behaviour, created: string[]) {
       if (behaviour === 'fails') {
         this.onerror?.({ message: 'script failed to load', preventDefault: () => {} });
       } else if (behaviour === 'answers') {
+        // As the worker reads: with HTML's table of names and no document.
         const { readStoreRecords } = await import('./storeAnswer');
-        const { readXml } = await import('./xml');
+        const { readXml, useHtmlNames } = await import('./xml');
+        useHtmlNames((await import('./htmlNames')).htmlName);
         this.onmessage?.({ data: { id: message.id, records: readStoreRecords(readXml(message.text)) } });
+      } else if (behaviour === 'reports') {
+        this.onmessage?.({ data: { id: message.id, error: 'RangeError: out of memory' } });
       }
     }
     terminate() {}
@@ -75,6 +79,27 @@ describe('reading a store list off the page', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(records).toEqual(EXPECTED);
   });
+
+  it('fails the list, and settles, when the reader reports an error', async () => {
+    globalThis.Worker = fakeWorker('reports', created) as unknown as typeof Worker;
+    const { readStores } = await import('./storeReader');
+    await expect(readStores(ANSWER)).rejects.toThrow('out of memory');
+  });
+
+  it.each(['fails', 'throws'] as const)(
+    'fails the list, and settles, when the reader %s and reading on the page throws',
+    async (behaviour) => {
+      globalThis.Worker = fakeWorker(behaviour, created) as unknown as typeof Worker;
+      vi.doMock('./storeAnswer', () => ({
+        readStoreRecords: () => {
+          throw new RangeError('Maximum call stack size exceeded');
+        },
+      }));
+      const { readStores } = await import('./storeReader');
+      await expect(readStores(ANSWER)).rejects.toThrow('Maximum call stack');
+      vi.doUnmock('./storeAnswer');
+    },
+  );
 
   it('reads on the page where there are no workers', async () => {
     // @ts-expect-error: a browser without workers

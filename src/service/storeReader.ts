@@ -1,5 +1,5 @@
+import { readServiceXml } from './namedReferences';
 import { readStoreRecords, type StoreRecord } from './storeAnswer';
-import { readXml } from './xml';
 
 interface Reply {
   id: number;
@@ -16,10 +16,21 @@ const READER_PATIENCE_MS = 5000;
 let worker: Worker | undefined;
 let broken = false;
 let next = 0;
-const waiting = new Map<number, { resolve: (records: StoreRecord[]) => void; text: string }>();
+interface Waiting {
+  resolve: (records: StoreRecord[]) => void;
+  reject: (error: unknown) => void;
+  text: string;
+}
 
-function onThread(text: string): StoreRecord[] {
-  return readStoreRecords(readXml(text));
+const waiting = new Map<number, Waiting>();
+
+async function onThread(text: string): Promise<StoreRecord[]> {
+  return readStoreRecords(await readServiceXml(text));
+}
+
+/** Reads a waiting list on the page; whatever comes of it, the list's load learns of it. */
+function readHere(entry: Waiting): void {
+  onThread(entry.text).then(entry.resolve, entry.reject);
 }
 
 /** Every list still waiting is read here after all, should the reader fail. */
@@ -30,7 +41,7 @@ function giveUp(reason: unknown): void {
   worker = undefined;
   for (const [id, entry] of waiting) {
     waiting.delete(id);
-    entry.resolve(onThread(entry.text));
+    readHere(entry);
   }
 }
 
@@ -56,9 +67,8 @@ function reader(): Worker | undefined {
       performance.measure(OFF_THREAD, `${OFF_THREAD}:start`, `${OFF_THREAD}:end`);
       entry.resolve(records);
     } else {
-      // The reader never fails on an answer; should it, the page reads this one itself.
-      console.error('The store list reader failed', error);
-      entry.resolve(onThread(entry.text));
+      // The same reader on the page would fail the same way: the list's load fails instead.
+      entry.reject(new Error(`The store list could not be read: ${error}`));
     }
   };
   worker.onerror = (event) => {
@@ -76,12 +86,18 @@ export function prepareStoreReader(): void {
 /** The records of a store list answer, read off the page's thread where the browser allows. */
 export function readStores(text: string): Promise<StoreRecord[]> {
   const thread = reader();
-  if (!thread) return Promise.resolve(onThread(text));
-  return new Promise((resolve) => {
+  if (!thread) return onThread(text);
+  return new Promise((resolve, reject) => {
     const id = ++next;
-    waiting.set(id, { resolve, text });
+    const entry = { resolve, reject, text };
+    waiting.set(id, entry);
     performance.mark(`${OFF_THREAD}:start`);
-    thread.postMessage({ id, text });
+    try {
+      thread.postMessage({ id, text });
+    } catch (error) {
+      giveUp(error);
+      return;
+    }
     // A reader that has stopped answering must not keep the list away: the page reads it.
     setTimeout(() => {
       if (waiting.has(id)) giveUp('no reply from the store list reader');

@@ -1,7 +1,8 @@
 // Reads a store list answer away from the page's thread: a mall list of thousands of stores
 // takes tens of milliseconds to read, which the page then spends on its transition instead.
+import { htmlName } from './htmlNames';
 import { readStoreRecords } from './storeAnswer';
-import { readXml } from './xml';
+import { readXml, useHtmlNames } from './xml';
 
 interface Request {
   id: number;
@@ -12,6 +13,9 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<Request>) => void) | null;
   postMessage: (message: unknown) => void;
 };
+
+// The worker has no document to read HTML's named references with: it carries HTML's table.
+useHtmlNames(htmlName);
 
 scope.onmessage = (event) => {
   const { id, text } = event.data;

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { readXml } from './xml';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { htmlName } from './htmlNames';
+import { PACKED } from './htmlNames.data';
+import { readXml, useHtmlNames } from './xml';
+
+useHtmlNames(htmlName);
 
 const names = (text: string) => {
   const xml = readXml(text);
@@ -145,5 +149,92 @@ describe('what the reader makes of references, nesting and names', () => {
     expect(found).toHaveLength(3000);
     expect(xml.field(found[2999] as never, 'f_adi')).toBe('Mağaza 2999 & Co');
     expect(xml.repaired).toBe(false);
+  });
+});
+
+describe('named references, with or without a document', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { text: 'D&ouml;ner &amp; Kebap', value: 'Döner & Kebap' },
+    { text: 'A&nbsp;B', value: 'A\u00a0B' },
+    { text: '&Ccedil;i&ccedil;ek &#350;', value: 'Çiçek Ş' },
+    { text: '&NotNestedGreaterGreater; &fjlig; &Tab;', value: '\u2aa2\u0338 fj \t' },
+    { text: '&ouml without its semicolon', value: '&ouml without its semicolon' },
+    { text: '&Ouml;&OUML;', value: 'Ö&OUML;' },
+  ])('$text reads the same in a worker, where there is no document', ({ text, value }) => {
+    const answer = `<a><firma><f_adi>${text}</f_adi></firma></a>`;
+    const onPage = names(answer);
+    vi.stubGlobal('document', undefined);
+    expect(names(answer)).toEqual([value]);
+    expect(onPage).toEqual([value]);
+  });
+
+  it('holds every name HTML knows, each as a document reads it', () => {
+    const pairs = PACKED.split(' ');
+    expect(pairs.length).toBeGreaterThan(2100);
+    const differing = pairs.filter((pair) => {
+      const name = pair.slice(0, pair.indexOf('='));
+      const area = document.createElement('textarea');
+      area.innerHTML = `&${name};`;
+      return htmlName(name) !== area.value;
+    });
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('fields and records, as deep as an answer nests them', () => {
+  it.each([
+    {
+      case: 'a nested field comes before a later direct child',
+      text: '<a><firma><x><f_adi>İç</f_adi></x><f_adi>Dış</f_adi></firma></a>',
+      expected: ['İç'],
+    },
+    {
+      case: 'a field of another case is no field in a well-formed answer',
+      text: '<a><firma><F_ADI>Büyük</F_ADI><f_adi>küçük</f_adi></firma></a>',
+      expected: ['küçük'],
+    },
+    {
+      case: 'names of any case are one in a repaired answer, for fields as for records',
+      text: '<a><FIRMA><F_ADI>Büyük</F_ADI><f_adi>küçük</f_adi></FIRMA>',
+      expected: ['Büyük'],
+    },
+    {
+      case: 'an outer record takes the first field of its name below it, a nested one its own',
+      text: '<a><firma><f_id>1</f_id><firma><f_adi>İki</f_adi></firma><f_adi>Bir</f_adi></firma></a>',
+      expected: ['İki', 'İki'],
+    },
+  ])('$case', ({ text, expected }) => {
+    expect(names(text)).toEqual(expected);
+  });
+
+  const fieldsOf = (text: string) => {
+    const xml = readXml(text);
+    return xml.find('firma').map((record) => xml.fields(record, ['f_id', 'f_adi', 'f_web']));
+  };
+
+  it('reads 20,000 records each opened inside the one before and none closed', () => {
+    const records = fieldsOf(`<magazalar>${'<firma>'.repeat(20_000)}`);
+    expect(records).toHaveLength(20_000);
+    expect(records.every((fields) => fields.every((field) => field === undefined))).toBe(true);
+  });
+
+  it('reads 12,000 records that miss their end tag, each with its own fields', () => {
+    const record = (i: number) => `<firma><f_id>${i}</f_id><f_adi>Mağaza ${i}</f_adi>`;
+    const text = `<magazalar>${Array.from({ length: 12_000 }, (_, i) => record(i)).join('')}</magazalar>`;
+    const records = fieldsOf(text);
+    expect(records).toHaveLength(12_000);
+    expect(records[0]).toEqual(['0', 'Mağaza 0', undefined]);
+    expect(records[11_999]).toEqual(['11999', 'Mağaza 11999', undefined]);
+    // Each asked for again reads the same.
+    const xml = readXml(text);
+    const [first] = xml.find('firma');
+    expect(first && [xml.field(first, 'f_adi'), xml.field(first, 'f_adi')]).toEqual(['Mağaza 0', 'Mağaza 0']);
+  });
+
+  it('reads a field whose text lies 100,000 elements deep, and stray end tags behind them', () => {
+    const text = `<a><firma><f_adi>${'<b>'.repeat(100_000)}derin${'</x>'.repeat(100_000)}`;
+    expect(names(text)).toEqual(['derin']);
   });
 });

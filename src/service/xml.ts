@@ -3,10 +3,12 @@
  * list of thousands of stores is read several times faster this way, and no DOM is built for
  * records that only become text. The reader never gives up: an answer that is not well-formed
  * yields the elements that can still be found (CDATA included), and names then compare without
- * regard to case, as a repaired reading always did.
+ * regard to case, as a repaired reading always did. Nothing in it recurses: a broken answer
+ * nested tens of thousands of elements deep is read like any other.
  *
- * There is no document type and no entity of its own: only the five XML entities and numeric
- * references are replaced; any other named reference is read as HTML would read it.
+ * There is no document type and no entity of its own: the five XML entities and numeric
+ * references are replaced, and any other named reference is read as HTML reads it, from HTML's
+ * own table (`useHtmlNames`), the same on the page and in a worker.
  */
 
 /** One element of an answer; its text is that of everything below it, in document order. */
@@ -19,7 +21,10 @@ export interface XmlElement {
 export interface XmlAnswer {
   /** Elements named `name` anywhere below `within` (the whole answer by default), in document order. */
   find(name: string, within?: XmlElement): XmlElement[];
-  /** The text of the first child element `name` of `record`, unchanged; empty when it is missing. */
+  /**
+   * The text of the first element `name` anywhere inside `record`, in document order, unchanged;
+   * empty when it is missing. Names compare as `find` compares them.
+   */
   field(record: XmlElement, name: string): string;
   /**
    * The texts of several fields of a record at once, in the order of `names`, each as `field`
@@ -36,30 +41,44 @@ export function textOf(element: XmlElement): string {
   // Most fields hold one piece of text: no joining needed.
   if (content.length === 1 && typeof content[0] === 'string') return content[0];
   let text = '';
-  for (let index = 0; index < content.length; index++) {
-    const part = content[index] as string | XmlElement;
-    text += typeof part === 'string' ? part : textOf(part);
+  const parents: XmlElement[] = [element];
+  const positions: number[] = [0];
+  let depth = 0;
+  descend: while (depth >= 0) {
+    const parts = (parents[depth] as XmlElement).content;
+    for (let index = positions[depth] as number; index < parts.length; index++) {
+      const part = parts[index] as string | XmlElement;
+      if (typeof part === 'string') {
+        text += part;
+      } else if (part.content.length > 0) {
+        positions[depth] = index + 1;
+        depth += 1;
+        parents[depth] = part;
+        positions[depth] = 0;
+        continue descend;
+      }
+    }
+    depth -= 1;
   }
   return text;
 }
 
 const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
-const htmlEntities = new Map<string, string | undefined>();
+/** HTML's named references beyond XML's five; none until `useHtmlNames` gives the table. */
+let htmlName: ((name: string) => string | undefined) | undefined;
 
-/** A named reference outside XML's five, as an HTML page would show it; undefined when HTML has none either. */
-function htmlEntity(name: string): string | undefined {
-  if (!htmlEntities.has(name)) {
-    let value: string | undefined;
-    if (typeof document !== 'undefined') {
-      // A textarea's content is text: no element and no script can come of it.
-      const area = document.createElement('textarea');
-      area.innerHTML = `&${name};`;
-      value = area.value === `&${name};` ? undefined : area.value;
-    }
-    htmlEntities.set(name, value);
-  }
-  return htmlEntities.get(name);
+/**
+ * Gives the reader HTML's table of named references. The table is large, so it is loaded only
+ * where an answer needs it (`needsHtmlNames`); until then such a reference stays as written.
+ */
+export function useHtmlNames(lookup: (name: string) => string | undefined): void {
+  htmlName = lookup;
+}
+
+/** Whether `text` holds a named reference that only HTML's table can read. */
+export function needsHtmlNames(text: string): boolean {
+  return /&(?!(?:amp|lt|gt|quot|apos);)[A-Za-z][A-Za-z0-9]*;/.test(text);
 }
 
 const REFERENCE = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{0,31}));?/g;
@@ -86,7 +105,7 @@ function decode(source: string): string {
     const known = name !== undefined && terminated ? XML_ENTITIES[name] : undefined;
     if (known !== undefined) return known;
     lenient = true;
-    const html = name !== undefined && terminated ? htmlEntity(name) : undefined;
+    const html = name !== undefined && terminated ? htmlName?.(name) : undefined;
     return html ?? whole;
   });
   // An ampersand that starts no reference at all ("H&M") stays as it is.
@@ -153,6 +172,13 @@ function parse(text: string): Tree {
   // The answer itself is the root; the document element is its only child when well-formed.
   const root = element('');
   const open: XmlElement[] = [root];
+  // How many elements of each name (in lower case) are open: an end tag that closes nothing
+  // is known as such without a look down a stack that may be thousands deep.
+  const openNames = new Map<string, number>();
+  const opened = (name: string, by: number) => {
+    const key = name.toLowerCase();
+    openNames.set(key, (openNames.get(key) ?? 0) + by);
+  };
   let current = root;
   let repaired = false;
   let topLevel = 0;
@@ -195,10 +221,12 @@ function parse(text: string): Tree {
         continue;
       }
       open.push(child);
+      opened(name, 1);
       current = child;
     } else if (next === 47) {
       if (current !== root && endTagAt(text, lt, current.name)) {
         at = lt + 3 + current.name.length;
+        opened(current.name, -1);
         open.pop();
         current = open[open.length - 1] as XmlElement;
         continue;
@@ -217,12 +245,14 @@ function parse(text: string): Tree {
         at = lt + 1;
         continue;
       }
-      let index = open.length - 1;
+      let index = (openNames.get(name.toLowerCase()) ?? 0) > 0 ? open.length - 1 : 0;
       while (index > 0 && !same((open[index] as XmlElement).name, name, true)) index--;
       if (index === 0) {
         repaired = true;
       } else {
         if (index !== open.length - 1 || (open[index] as XmlElement).name !== name) repaired = true;
+        for (let closed = index; closed < open.length; closed++)
+          opened((open[closed] as XmlElement).name, -1);
         open.length = index;
         current = open[index - 1] as XmlElement;
       }
@@ -259,15 +289,142 @@ function parse(text: string): Tree {
   return { root, repaired };
 }
 
+/** Whether an element's name is `wanted`: exactly, or in any case in a repaired answer. */
+function named(name: string, wanted: string, anyCase: boolean): boolean {
+  return name === wanted || (anyCase && same(name, wanted, true));
+}
+
+/** Elements named `name` below `within`, in document order; a loop, not a recursion, however deep. */
 function collect(within: XmlElement, name: string, anyCase: boolean, into: XmlElement[]): void {
   // Indexed loops: the lists are long and this code runs before the engine has optimised it.
-  const { content } = within;
-  for (let index = 0; index < content.length; index++) {
-    const child = content[index] as string | XmlElement;
+  const parents: XmlElement[] = [within];
+  const positions: number[] = [0];
+  let depth = 0;
+  descend: while (depth >= 0) {
+    const { content } = parents[depth] as XmlElement;
+    for (let index = positions[depth] as number; index < content.length; index++) {
+      const child = content[index] as string | XmlElement;
+      if (typeof child === 'string') continue;
+      if (child.name === name || (anyCase && same(child.name, name, true))) into.push(child);
+      const inner = child.content;
+      if (inner.length > 1 || typeof inner[0] === 'object') {
+        positions[depth] = index + 1;
+        depth += 1;
+        parents[depth] = child;
+        positions[depth] = 0;
+        continue descend;
+      }
+    }
+    depth -= 1;
+  }
+}
+
+type FieldTexts = (string | undefined)[];
+
+/**
+ * The fields `names` of `record` and of every record of the same name nested inside it, in
+ * one walk over the record: each field is the first element of its name below its record, in
+ * document order. Records nested in records (a broken answer that never closes them) are
+ * served by the same walk, so that ten thousand of them cost ten thousand steps, not a
+ * hundred million.
+ */
+function walkFields(
+  record: XmlElement,
+  names: readonly string[],
+  anyCase: boolean,
+): Map<XmlElement, FieldTexts> {
+  const found = new Map<XmlElement, FieldTexts>();
+  const lower = anyCase ? names.map((name) => name.toLowerCase()) : names;
+  // For each name, the open records still lacking it, outermost first.
+  const waiting: FieldTexts[][] = names.map(() => []);
+  const records: FieldTexts[] = [];
+  const enterRecord = () => {
+    const texts: FieldTexts = names.map(() => undefined);
+    records.push(texts);
+    for (const list of waiting) list.push(texts);
+    return texts;
+  };
+  const leaveRecord = () => {
+    const texts = records.pop();
+    for (const list of waiting) if (list[list.length - 1] === texts) list.pop();
+  };
+  found.set(record, enterRecord());
+  const parents: XmlElement[] = [record];
+  const positions: number[] = [0];
+  // Which levels of the walk are records, so their leaving can be told.
+  const isRecord: boolean[] = [true];
+  let depth = 0;
+  descend: while (depth >= 0) {
+    const { content } = parents[depth] as XmlElement;
+    for (let index = positions[depth] as number; index < content.length; index++) {
+      const child = content[index] as string | XmlElement;
+      if (typeof child === 'string') continue;
+      let field = names.indexOf(child.name);
+      if (field === -1 && anyCase) field = lower.indexOf(child.name.toLowerCase());
+      const list = field === -1 ? undefined : waiting[field];
+      if (list && list.length > 0) {
+        const text = textOf(child);
+        for (const texts of list) texts[field] = text;
+        list.length = 0;
+      }
+      const nested = named(child.name, record.name, anyCase);
+      if (nested) found.set(child, enterRecord());
+      const inner = child.content;
+      if (inner.length > 1 || typeof inner[0] === 'object') {
+        positions[depth] = index + 1;
+        depth += 1;
+        parents[depth] = child;
+        positions[depth] = 0;
+        isRecord[depth] = nested;
+        continue descend;
+      }
+      if (nested) leaveRecord();
+    }
+    if (isRecord[depth]) leaveRecord();
+    depth -= 1;
+  }
+  return found;
+}
+
+/**
+ * The fields of a record by one walk through it in document order, ended as soon as every name
+ * is found: in a list of well-formed records that is a look at each child. Undefined where the
+ * walk meets a record of the same name inside the record before it has found every field.
+ */
+function firstFields(record: XmlElement, names: readonly string[], anyCase: boolean): FieldTexts | undefined {
+  const texts: FieldTexts = names.map(() => undefined);
+  let missing = names.length;
+  const lower = anyCase ? names.map((name) => name.toLowerCase()) : undefined;
+  // The walk's stack, made only for a record whose children hold elements themselves.
+  let parents: XmlElement[] | undefined;
+  let positions: number[] | undefined;
+  let content = record.content;
+  let index = 0;
+  for (;;) {
+    if (index >= content.length) {
+      if (!parents || !positions || parents.length === 0) return texts;
+      content = (parents.pop() as XmlElement).content;
+      index = positions.pop() as number;
+      continue;
+    }
+    const child = content[index++] as string | XmlElement;
     if (typeof child === 'string') continue;
-    if (child.name === name || (anyCase && same(child.name, name, true))) into.push(child);
+    let field = names.indexOf(child.name);
+    if (field === -1 && lower) field = lower.indexOf(child.name.toLowerCase());
+    if (field !== -1 && texts[field] === undefined) {
+      texts[field] = textOf(child);
+      if (--missing === 0) return texts;
+    }
+    if (named(child.name, record.name, anyCase)) return undefined;
     const inner = child.content;
-    if (inner.length > 1 || typeof inner[0] === 'object') collect(child, name, anyCase, into);
+    if (inner.length > 1 || typeof inner[0] === 'object') {
+      parents ??= [];
+      positions ??= [];
+      parents.push({ name: '', content });
+      positions.push(index);
+      content = inner;
+      index = 0;
+    }
   }
 }
 
@@ -278,42 +435,30 @@ export function readXml(text: string): XmlAnswer {
     collect(within ?? root, name, repaired, found);
     return found;
   };
+  // Fields of nested records found by the walk of an outer one, kept until they are asked for.
+  const pending = new Map<string, Map<XmlElement, FieldTexts>>();
+  const fields = (record: XmlElement, names: readonly string[]): FieldTexts => {
+    const key = pending.size > 0 ? names.join('\n') : '';
+    const known = pending.get(key)?.get(record);
+    if (known) {
+      pending.get(key)?.delete(record);
+      return known;
+    }
+    const texts = firstFields(record, names, repaired);
+    if (texts) return texts;
+    // Records nested in a record of their name: one walk serves this one and all inside it.
+    const walked = walkFields(record, names, repaired);
+    const own = walked.get(record) as FieldTexts;
+    walked.delete(record);
+    const kept = pending.get(names.join('\n'));
+    if (kept) for (const [element, nested] of walked) kept.set(element, nested);
+    else pending.set(names.join('\n'), walked);
+    return own;
+  };
   return {
     repaired,
     find,
     field: (record, name) => fields(record, [name])[0] ?? '',
     fields,
   };
-
-  function fields(record: XmlElement, names: readonly string[]): (string | undefined)[] {
-    const texts: (string | undefined)[] = names.map(() => undefined);
-    let missing = names.length;
-    // One pass over the record for the exact names; another case, or an element further
-    // down, only for a name that pass did not find.
-    for (const child of record.content) {
-      if (typeof child === 'string') continue;
-      const index = names.indexOf(child.name);
-      if (index !== -1 && texts[index] === undefined) {
-        texts[index] = textOf(child);
-        if (--missing === 0) break;
-      }
-    }
-    for (let index = 0; missing > 0 && index < names.length; index++) {
-      if (texts[index] !== undefined) continue;
-      const name = names[index] as string;
-      let found: XmlElement | undefined;
-      for (const child of record.content) {
-        if (typeof child !== 'string' && same(child.name, name, true)) {
-          found = child;
-          break;
-        }
-      }
-      found ??= find(name, record)[0];
-      if (found) {
-        texts[index] = textOf(found);
-        missing -= 1;
-      }
-    }
-    return texts;
-  }
 }

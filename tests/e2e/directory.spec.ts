@@ -554,3 +554,65 @@ test.describe('cinema programme', () => {
     expect(await requests({ since, endpoint: 'sinema.asp' })).toHaveLength(1);
   });
 });
+
+test.describe('service answers as they are written', () => {
+  const htmlNamesFetched = (page: Page) =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\/htmlNames-[^/]*\.js$/.test(entry.name))
+          .length,
+    );
+
+  test('a store named with HTML’s references reads the same in the list, in its search and on the card', async ({
+    page,
+  }) => {
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'magazalar.asp',
+      kind: 'body',
+      contentType: 'text/xml; charset=utf-8',
+      body:
+        '<magazalar><firma><f_id>1</f_id><f_adi>D&ouml;ner &amp; Kebap</f_adi><f_kat>0</f_kat><fs_id>10</fs_id></firma>' +
+        '<firma><f_id>2</f_id><f_adi>Caf&eacute;&nbsp;Bah&ccedil;e</f_adi><f_kat>1</f_kat><fs_id>10</fs_id></firma></magazalar>',
+    });
+    await openSite(page, 'istanbul');
+    // The table of names is no part of the start.
+    expect(await htmlNamesFetched(page)).toBe(0);
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).locator('.magaza-adi')).toHaveText(['Döner & Kebap', 'Café\u00a0Bahçe']);
+    await search(page, 'Döner');
+    await expect(shown(page)).toHaveCount(1);
+    await shown(page).locator('a').click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    await expect(currentPage(page).locator('.firma-adi')).toHaveText('Döner & Kebap');
+  });
+
+  test('no service request carries anything against caching', async ({ page }) => {
+    await openSite(page, 'bursa-nilufer');
+    // While a route is set the browser runs without its cache and says so in every request:
+    // the settings are read by now, and nothing else is routed.
+    await page.unrouteAll();
+    const since = await lastSeq();
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).first()).toBeAttached();
+    await rows(page).first().locator('a').click();
+    await expect(currentPage(page).locator('.firma-adi')).not.toBeEmpty();
+    await back(page, 'alisveris');
+    await back(page, 'index');
+    await openScreen(page, 'sinema');
+    await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeAttached();
+    await back(page, 'index');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await currentPage(page).locator('.kampanya-satirlari li').first().click();
+    await expect(currentPage(page).locator('.etkinlik-baslik')).not.toBeEmpty();
+
+    const sent = await requests({ since });
+    expect(sent.map((r) => r.endpoint)).toEqual(
+      expect.arrayContaining(['magazalar.asp', 'sinema.asp', 'kampanyalar.asp', 'kampanya.asp']),
+    );
+    const againstCaching = sent.filter(
+      (r) => r.headers['cache-control'] !== undefined || r.headers.pragma !== undefined,
+    );
+    expect(againstCaching).toEqual([]);
+  });
+});

@@ -483,3 +483,27 @@ test.describe('group companies', () => {
     expect(await requests({ endpoint: 'kuruluslarRedirect.asp' })).toEqual([]);
   });
 });
+
+test.describe('the gallery’s code', () => {
+  // The framework's slider and photo browser and the galleries' stylesheet; the slider's core,
+  // which the landing shares, is left alone.
+  const GALLERY_PARTS = /\/(?:photo-browser|swiper(?!-core))-[^/]*\.js$|\/gallery-[^/]*\.css$/;
+
+  test('when it cannot be fetched, the gallery stays shut; the next tap opens it with its look', async ({
+    page,
+  }) => {
+    await page.route(GALLERY_PARTS, (route) => route.abort());
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await campaignRows(page).first().click();
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+
+    await page.unroute(GALLERY_PARTS);
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(gallery(page).locator('.photo-browser-total')).toHaveText('3');
+    const slide = gallery(page).locator('.photo-browser-slide').first();
+    expect(await slide.evaluate((el) => getComputedStyle(el).justifyContent)).toBe('center');
+  });
+});

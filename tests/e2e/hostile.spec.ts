@@ -93,7 +93,50 @@ const storeRecord = (id: string, field: string, extra = '') =>
 const storeRows = (page: Page) => current(page).locator('li.magaza');
 const HOSTILE_STORE = `1"><img src=x onerror="${PROBE}">`;
 
+/** A broken server template: every record opened inside the one before, none closed. */
+const DEEP_BARE = `<magazalar>${'<firma>'.repeat(20_000)}`;
+const DEEP_RECORDS = `<magazalar>${Array.from(
+  { length: 12_000 },
+  (_, i) =>
+    `<firma><f_id>${i}</f_id><f_adi>Mağaza ${i}</f_adi><f_kat>${i % 3}</f_kat><fs_id>12</fs_id><f_tel>0212 555 ${i}</f_tel>`,
+).join('')}</magazalar>`;
+const busy = (page: Page) => page.locator('.preloader-modal');
+
 const CASES: Case[] = [
+  {
+    name: 'store list, card and campaign list: 20,000 records each opened inside the last and none closed',
+    answers: [
+      { endpoint: 'magazalar.asp', contentType: 'text/xml', body: DEEP_BARE },
+      { endpoint: 'kampanyalar.asp', contentType: 'text/xml', body: DEEP_BARE },
+    ],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(storeRows(page).first()).toBeAttached();
+      await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('');
+      await expect(busy(page)).toHaveCount(0);
+      // On the card no store of that id: its own message, under the logo.
+      await navigate(page, '/firma/?id=1', 'firma');
+      await expect(current(page).locator('.firma-kart .message-block')).toBeVisible();
+      await expect(busy(page)).toHaveCount(0);
+      await openCampaignList(page);
+      // No campaign in it: the list stays empty, the screen as it was.
+      await expect(current(page).locator('.kampanya-satirlari')).toBeAttached();
+      await expect(campaignRows(page)).toHaveCount(0);
+      await expect(busy(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'store list and card: 12,000 records that miss their end tag, 1.4 MB',
+    answers: [{ endpoint: 'magazalar.asp', contentType: 'text/xml', body: DEEP_RECORDS }],
+    run: async (page) => {
+      await navigate(page, '/alisveris/', 'alisveris');
+      await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Mağaza 0');
+      await expect(busy(page)).toHaveCount(0);
+      await navigate(page, '/firma/?id=11999', 'firma');
+      await expect(current(page).locator('.firma-adi')).toHaveText('Mağaza 11999');
+      await expect(busy(page)).toHaveCount(0);
+    },
+  },
   {
     name: 'store list and card: markup in every field is text, script addresses open nothing',
     answers: [
