@@ -3,6 +3,7 @@ import { fn, localise, text } from '../i18n/dictionary';
 import { hideBusy, releaseBusy, showBusy, useBusyIndicator } from './busy';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
+import { type FrameworkHistory, followAddress, type SyncedView } from './historySync';
 import { ensureSearchbar } from './lazyComponents';
 import './home.css';
 import { navbarMarkup } from './navbar';
@@ -80,6 +81,10 @@ export function init(): void {
   fn('.popup-sektor-filtrele');
   fn('.popup-alisveris-listem');
 
+  const settleHistory = followAddress(
+    (Framework7 as unknown as { history: FrameworkHistory }).history,
+    () => application?.views.main as unknown as SyncedView | undefined,
+  );
   application = new Framework7({
     el: '#app',
     // The theme whose stylesheet start-up loaded.
@@ -97,13 +102,15 @@ export function init(): void {
     },
   } as unknown as ConstructorParameters<typeof Framework7>[0]) as App;
 
-  application.views.create('.view-main', {
+  const main = application.views.create('.view-main', {
     browserHistory: true,
     browserHistorySeparator: '#!',
     browserHistoryStoreHistory: false,
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+  // After the framework has finished its own work of the change (the page below is preloaded then).
+  main.router.on('routeChanged', () => queueMicrotask(settleHistory));
 
   const framework = application;
   useBusyIndicator({ show: () => framework.preloader.show(), hide: () => framework.preloader.hide() });

@@ -498,6 +498,52 @@ test.describe('the busy indicator', () => {
   });
 });
 
+test.describe('history under quick fingers', () => {
+  /** The screen the address names: its page name, or the home page where it names none. */
+  const state = (page: Page) =>
+    page.evaluate(() => {
+      const view = document.querySelector('.view-main');
+      return {
+        address: /#!\/([^/]+)\//.exec(window.location.hash)?.[1] ?? 'index',
+        shown: view?.querySelector('.page-current')?.getAttribute('data-name'),
+        moving: view?.className.includes('router-transition') ?? false,
+      };
+    });
+
+  for (const { pairs, gapMs } of [
+    { pairs: 5, gapMs: 100 },
+    { pairs: 15, gapMs: 30 },
+  ]) {
+    test(`${pairs} back and forward pairs ${gapMs} ms apart leave the card shown under its address, the list and home below`, async ({
+      page,
+    }) => {
+      await openList(page, 'istanbul', 'alisveris');
+      await rows(page).first().locator('a').click();
+      await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+      for (let pair = 0; pair < pairs; pair++) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(gapMs);
+        await page.evaluate(() => history.forward());
+        await page.waitForTimeout(gapMs);
+      }
+      await expect
+        .poll(() => state(page), { timeout: 10_000 })
+        .toEqual({ address: 'firma', shown: 'firma', moving: false });
+      await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+
+      // Each step back shows the screen its address names, down to the home page.
+      await page.evaluate(() => history.back());
+      await expect
+        .poll(() => state(page))
+        .toEqual({ address: 'alisveris', shown: 'alisveris', moving: false });
+      await expect(rows(page).first()).toBeVisible();
+      await page.evaluate(() => history.back());
+      await expect.poll(() => state(page)).toEqual({ address: 'index', shown: 'index', moving: false });
+      await expect(page.locator('.view-main .page')).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('the search bar’s code', () => {
   const fetched = (page: Page) =>
     page.evaluate(
