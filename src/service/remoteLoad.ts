@@ -167,14 +167,20 @@ export async function load<T extends AnswerType>(
   try {
     answer = await request;
   } catch (error) {
-    if (gone(page)) return releaseBusy(page.el);
+    if (gone(page)) {
+      releaseBusy(page.el);
+      return;
+    }
     if (!(error instanceof Failure)) console.error(`The answer of ${params.page} could not be read`, error);
     failureStep(params, page, error instanceof Failure ? error.status : undefined);
     return;
   }
   // A fragment that cannot be sanitised is not shown: the page fails as for a missing answer.
   const canShow = await sanitiser;
-  if (gone(page)) return releaseBusy(page.el);
+  if (gone(page)) {
+    releaseBusy(page.el);
+    return;
+  }
   if (!canShow) {
     failureStep(params, page);
     return;
