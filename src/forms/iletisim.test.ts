@@ -16,9 +16,9 @@ vi.mock('../shell/app', () => ({
       },
     },
   }),
-  openPage: (name: string) => actions.push(`open ${name}`),
+  openPage: (name: string, _query: object, busy: boolean) =>
+    actions.push(`open ${name}${busy ? ' busy' : ''}`),
 }));
-vi.mock('../shell/busy', () => ({ showBusy: () => actions.push('busy') }));
 vi.mock('../shell/helpers', async (original) => ({
   ...(await original<typeof import('../shell/helpers')>()),
   konumAc: (place: string) => actions.push(`map ${place}`),
@@ -96,7 +96,7 @@ describe('iletisimModal', () => {
   });
 
   it.each([
-    [1, ['busy', 'open iletisim']],
+    [1, ['open iletisim busy']],
     [2, ['map KelvoraPark Bursa Nilüfer']],
     [3, []],
   ])('button %i does exactly its own action', (index, expected) => {

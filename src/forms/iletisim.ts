@@ -4,7 +4,6 @@ import { telHref } from '../platform/telephone';
 import { siteEndpoint, withT } from '../service/addresses';
 import { RemoteLoad } from '../service/remoteLoad';
 import { openPage } from '../shell/app';
-import { showBusy } from '../shell/busy';
 import { setEntryPoint } from '../shell/entryPoints';
 import { Chooser, konumAc } from '../shell/helpers';
 import { registerScreen } from '../shell/pages';
@@ -51,13 +50,8 @@ export function iletisimModal(): void {
   Chooser(
     [
       { text: text('danismaHatti'), onClick: dialHelpline },
-      {
-        text: text('iletisimFormu'),
-        onClick: () => {
-          showBusy();
-          openPage('iletisim');
-        },
-      },
+      // The indicator goes up with the tap, unless the form is the screen already shown.
+      { text: text('iletisimFormu'), onClick: () => openPage('iletisim', {}, true) },
       { text: text('neredeyiz'), onClick: () => konumAc(profile().mapQuery) },
     ],
     'iletisim-secim',

@@ -23,13 +23,16 @@ export function dilDegistir(code: Language): void {
   window.location.replace(window.location.pathname + window.location.search);
 }
 
+/** The indicator's holder while the site starts afresh in another language: the new document drops it. */
+const RESTARTING = {};
+
 /** The language chooser: five languages and Cancel in red, stacked vertically. */
 export function dilSecimi(): void {
   Chooser(
     LANGUAGE_CHOICES.map(({ captionKey, code }) => ({
       text: text(captionKey),
       onClick: () => {
-        showBusy();
+        showBusy(RESTARTING);
         dilDegistir(code);
       },
     })),

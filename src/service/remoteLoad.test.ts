@@ -8,14 +8,22 @@ const calls: string[] = [];
 let connection = 'wifi';
 let answer: () => Promise<HttpAnswer>;
 let sanitiser: () => Promise<void> = async () => {};
+/** Stands in for the store list reader when set. */
+let storeReader: ((text: string) => Promise<unknown>) | undefined;
+/** Stands in for the service XML reader when set. */
+let xmlReader: ((text: string) => Promise<unknown>) | undefined;
 
-vi.mock('../shell/busy', () => ({
-  showBusy: () => calls.push('busy:show'),
-  hideBusyLater: (ms = 2000) => {
-    calls.push(`busy:schedule-${ms}`);
-    setTimeout(() => calls.push('busy:hide'), ms);
-  },
-}));
+// The real indicator's bookkeeping, drawn into `calls`; a scheduled hide is recorded as well.
+vi.mock('../shell/busy', async (original) => {
+  const real = await original<typeof import('../shell/busy')>();
+  return {
+    ...real,
+    hideBusyLater: (holder: object, ms = 2000) => {
+      calls.push(`busy:schedule-${ms}`);
+      real.hideBusyLater(holder, ms);
+    },
+  };
+});
 vi.mock('../shell/helpers', () => ({ Alert: (message: string) => calls.push(`alert:${message}`) }));
 vi.mock('./connection', () => ({ checkConnection: () => connection }));
 vi.mock('./fragment', () => ({
@@ -24,6 +32,14 @@ vi.mock('./fragment', () => ({
     return sanitiser();
   },
 }));
+vi.mock('./storeReader', async (original) => {
+  const real = await original<typeof import('./storeReader')>();
+  return { ...real, readStores: (text: string) => (storeReader ?? real.readStores)(text) };
+});
+vi.mock('./namedReferences', async (original) => {
+  const real = await original<typeof import('./namedReferences')>();
+  return { ...real, readServiceXml: (text: string) => (xmlReader ?? real.readServiceXml)(text) };
+});
 vi.mock('./http', async (original) => ({
   ...(await original<typeof import('./http')>()),
   httpGet: vi.fn((url: string) => {
@@ -32,8 +48,10 @@ vi.mock('./http', async (original) => ({
   }),
 }));
 
-const { load } = await import('./remoteLoad');
+const { load, RemoteLoad } = await import('./remoteLoad');
 const { NoAnswerError } = await import('./http');
+const { hideBusy, showBusy, useBusyIndicator } = await import('../shell/busy');
+const { dispatchPageEvent } = await import('../shell/pages');
 
 const ok = (body: string): HttpAnswer => ({ status: 200, text: async () => body });
 const status = (code: number): HttpAnswer => ({
@@ -47,6 +65,7 @@ function page(): ScreenPage {
   const el = document.createElement('div');
   el.innerHTML =
     '<div class="page-content"><div data-region="block"></div><ul data-region="list"><li>old</li></ul></div>';
+  document.body.append(el);
   return { name: 'test', el, query: {} };
 }
 
@@ -55,12 +74,19 @@ const messages = (p: ScreenPage, selector: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
+  useBusyIndicator({ show: () => calls.push('busy:show'), hide: () => calls.push('busy:hide') });
+  hideBusy();
   calls.length = 0;
   connection = 'wifi';
   sanitiser = async () => {};
+  storeReader = undefined;
+  xmlReader = undefined;
   setDictionary({ internetHata: 'NO-NET', veriHata: 'NO-DATA', dil: '' } as unknown as Dictionary);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 type Outcome = {
   case: string;
@@ -162,6 +188,7 @@ describe('the outcome of one load', () => {
     connection = outcome.connection;
     answer = outcome.answer;
     const p = page();
+    showBusy(p.el);
     const render = vi.fn();
     await load(
       {
@@ -248,6 +275,8 @@ describe('the outcome of one load', () => {
   });
 });
 
+const drawn = () => calls.filter((c) => c === 'busy:show' || c === 'busy:hide');
+
 describe('the guard', () => {
   it.each([
     { case: 'content present', markup: '<ul class="firmalar"><li>a</li></ul>', sends: false },
@@ -258,6 +287,7 @@ describe('the guard', () => {
     answer = async () => ok('<a/>');
     const el = document.createElement('div');
     el.innerHTML = `<div class="page-content"><div data-region="list">${markup}</div></div>`;
+    document.body.append(el);
     const afterSend = vi.fn();
     await load(
       {
@@ -274,7 +304,31 @@ describe('the guard', () => {
     );
     expect(calls.some((c) => c.startsWith('get:'))).toBe(sends);
     expect(afterSend).toHaveBeenCalledTimes(sends ? 1 : 0);
-    expect(calls.some((c) => c.startsWith('busy:'))).toBe(sends);
+    // A return visit: the page holds no indicator, so nothing is shown or hidden.
+    vi.advanceTimersByTime(5000);
+    expect(drawn()).toEqual([]);
+  });
+
+  it('lets the indicator go when it stops the first load of a page', async () => {
+    const el = document.createElement('div');
+    el.innerHTML =
+      '<div class="page-content"><div data-region="list"><ul class="firmalar"><li>a</li></ul></div></div>';
+    document.body.append(el);
+    showBusy(el);
+    await load(
+      {
+        page: 'alisveris',
+        address: () => 'http://h/x',
+        answer: 'xml',
+        guard: '.firmalar',
+        render: vi.fn(),
+        failure: { region: 'list', mode: 'replace' },
+        status500: { region: 'list', mode: 'replace' },
+      },
+      { name: 'alisveris', el, query: {} },
+    );
+    vi.advanceTimersByTime(2000);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
   });
 });
 
@@ -283,6 +337,7 @@ describe('the quiet form', () => {
     connection = 'none';
     answer = async () => status(500);
     const p = page();
+    showBusy(p.el);
     const onFailure = vi.fn();
     await load(
       {
@@ -342,6 +397,7 @@ describe('an HTML answer and the sanitiser', () => {
     sanitiser = () => Promise.reject(new Error('chunk not loaded'));
     answer = async () => ok('<li>Film</li>');
     const p = page();
+    showBusy(p.el);
     const render = vi.fn();
     await load(params(render), p);
     expect(render).not.toHaveBeenCalled();
@@ -384,40 +440,245 @@ describe('an HTML answer and the sanitiser', () => {
   });
 });
 
-// The readers as they fail on an answer they cannot read: the load must end all the same.
-vi.mock('./storeReader', () => ({
-  readStores: async () => {
-    throw new Error('The store list could not be read: RangeError: Invalid string length');
-  },
-}));
-vi.mock('./namedReferences', async (original) => ({
-  readServiceXml: async (text: string) => {
-    if (text.includes('<unreadable')) throw new RangeError('Maximum call stack size exceeded');
-    return (await original<typeof import('./namedReferences')>()).readServiceXml(text);
-  },
-}));
-
-describe('an answer its reader cannot read', () => {
-  it.each(['stores', 'xml'] as const)('fails a load of %s as an answer that never came', async (type) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    answer = async () => ok('<unreadable/>');
+describe('a reader or renderer that fails', () => {
+  const broken = new RangeError('Maximum call stack size exceeded');
+  it.each<{
+    case: string;
+    answer: 'xml' | 'html' | 'json' | 'stores';
+    arrange: () => void;
+    render?: () => void;
+    address?: () => string;
+  }>([
+    {
+      case: 'the store list reader rejects',
+      answer: 'stores',
+      arrange: () => (storeReader = () => Promise.reject(broken)),
+    },
+    {
+      case: 'the XML reader rejects',
+      answer: 'xml',
+      arrange: () => (xmlReader = () => Promise.reject(broken)),
+    },
+    {
+      case: 'the XML renderer throws',
+      answer: 'xml',
+      arrange: () => {},
+      render: () => {
+        throw broken;
+      },
+    },
+    {
+      case: 'the HTML renderer throws',
+      answer: 'html',
+      arrange: () => {},
+      render: () => {
+        throw broken;
+      },
+    },
+    {
+      case: 'the JSON renderer throws',
+      answer: 'json',
+      arrange: () => {},
+      render: () => {
+        throw broken;
+      },
+    },
+    {
+      case: 'the address cannot be built',
+      answer: 'html',
+      arrange: () => {},
+      address: () => encodeURIComponent('\uD800'),
+    },
+  ])('$case: the failure step, never a silent blank', async (outcome) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = async () => ok(outcome.answer === 'json' ? '[]' : '<a><firma/></a>');
+    outcome.arrange();
     const p = page();
-    const render = vi.fn();
+    showBusy(p.el);
     await load(
       {
         page: 'alisveris',
-        address: () => 'http://h//mservis/1.0.8/magazalar.asp',
-        answer: type,
-        render,
+        address: outcome.address ?? (() => 'http://h/x'),
+        answer: outcome.answer,
+        render: outcome.render ?? vi.fn(),
         failure: { region: 'list', mode: 'replace' },
+        status500: { region: 'list', mode: 'replace' },
+      },
+      p,
+    );
+    expect(messages(p, '[data-region="list"]')).toEqual(['NO-DATA']);
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual([]);
+    expect(logged).toHaveBeenCalled();
+    vi.advanceTimersByTime(1999);
+    expect(drawn()).toEqual(['busy:show']);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
+  });
+
+  it('keeps what a renderer wrote before it failed, the message behind it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = async () => ok('<a/>');
+    const p = page();
+    await load(
+      {
+        page: 'yemeicme',
+        address: () => 'http://h/x',
+        answer: 'xml',
+        render: (_xml, target) => {
+          target.el.querySelector('ul')?.append(document.createElement('li'));
+          throw broken;
+        },
+        failure: { region: 'list', mode: 'append' },
         status500: { region: 'list', mode: 'append' },
       },
       p,
     );
-    expect(render).not.toHaveBeenCalled();
+    expect(p.el.querySelectorAll('[data-region="list"] li')).toHaveLength(2);
     expect(messages(p, '[data-region="list"]')).toEqual(['NO-DATA']);
+  });
+
+  it('tells a quiet screen, which shows nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = async () => ok('<p>x</p>');
+    const p = page();
+    const onFailure = vi.fn();
+    await load(
+      {
+        page: 'kelvorapark',
+        address: () => 'http://h/x',
+        answer: 'html',
+        render: () => {
+          throw broken;
+        },
+        quiet: { onFailure },
+        failure: { region: 'content', mode: 'append' },
+        status500: { region: 'content', mode: 'append' },
+      },
+      p,
+    );
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(p.el.querySelector('.message-block')).toBeNull();
+  });
+});
+
+/** Answers handed out one by one, in the order of the requests. */
+function pendingAnswers() {
+  const waiting: ((answer: HttpAnswer) => void)[] = [];
+  answer = () => new Promise<HttpAnswer>((resolve) => waiting.push(resolve));
+  return (index: number, outcome: HttpAnswer) => waiting[index]?.(outcome);
+}
+
+describe('an outcome whose page has gone', () => {
+  it.each([
+    { case: 'a good answer', outcome: ok('<li>new</li>') },
+    { case: 'status 500', outcome: status(500) },
+    { case: 'status 404', outcome: status(404) },
+  ])('$case shows no alert, writes nothing and renders nothing', async ({ outcome }) => {
+    connection = 'none';
+    const answerNo = pendingAnswers();
+    const p = page();
+    const before = p.el.innerHTML;
+    showBusy(p.el);
+    const render = vi.fn();
+    const loading = load(
+      {
+        page: 'kampanya',
+        address: () => 'http://h/kampanya.asp?id=1',
+        answer: 'html',
+        render,
+        failure: { region: 'block', mode: 'append' },
+        status500: { region: 'block', mode: 'replace' },
+      },
+      p,
+    );
+    p.el.remove();
+    answerNo(0, outcome);
+    await loading;
+    expect(render).not.toHaveBeenCalled();
     expect(calls.filter((c) => c.startsWith('alert:'))).toEqual([]);
-    vi.advanceTimersByTime(2000);
-    expect(calls).toContain('busy:hide');
+    expect(p.el.innerHTML).toBe(before);
+    // Its indicator goes at once: there is no screen of its own left to wait on.
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
+  });
+});
+
+describe('the indicator across screens', () => {
+  // Two screens of the real procedure, driven through their page events.
+  const params = (name: 'sinema' | 'kampanya') => ({
+    page: name,
+    address: () => `http://h/${name}.asp`,
+    answer: 'html' as const,
+    render: (html: string, target: ScreenPage) =>
+      target.el.querySelector('ul')?.insertAdjacentHTML('beforeend', html),
+    failure: { region: 'list' as const, mode: 'append' as const },
+    status500: { region: 'list' as const, mode: 'append' as const },
+  });
+  RemoteLoad(params('sinema'));
+  RemoteLoad(params('kampanya'));
+  const open = (name: 'sinema' | 'kampanya') => {
+    const p = { ...page(), name };
+    dispatchPageEvent('init', p);
+    dispatchPageEvent('afterIn', p);
+    return p;
+  };
+  const leave = (p: ScreenPage) => {
+    dispatchPageEvent('beforeOut', p);
+    p.el.remove();
+    dispatchPageEvent('beforeRemove', p);
+  };
+
+  it('goes at once when the visitor leaves a screen whose answer is pending', async () => {
+    const answerNo = pendingAnswers();
+    const left = open('sinema');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawn()).toEqual(['busy:show']);
+    leave(left);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
+    answerNo(0, ok('<li>late</li>'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(left.el.querySelectorAll('li')).toHaveLength(1);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
+  });
+
+  it('stays for the screen shown while six screens left behind fail late', async () => {
+    const answerNo = pendingAnswers();
+    const left: ScreenPage[] = [];
+    for (let i = 0; i < 6; i++) {
+      const screen = open(i % 2 ? 'sinema' : 'kampanya');
+      await vi.advanceTimersByTimeAsync(100);
+      left.push(screen);
+    }
+    // The visitor opens one more screen, then the earlier ones go.
+    const shown = open('sinema');
+    for (const screen of left) leave(screen);
+    for (let i = 0; i < 6; i++) answerNo(i, status(500));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.filter((c) => c.startsWith('alert:'))).toEqual([]);
+    expect(left.every((screen) => screen.el.querySelector('.message-block') === null)).toBe(true);
+    expect(drawn()).toEqual(['busy:show']);
+
+    answerNo(6, ok('<li>Film</li>'));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(shown.el.querySelectorAll('li')).toHaveLength(2);
+    expect(drawn()).toEqual(['busy:show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
+  });
+
+  it('is not ended by the scheduled hide of another screen still in the view', async () => {
+    const answerNo = pendingAnswers();
+    const first = open('kampanya');
+    await vi.advanceTimersByTimeAsync(0);
+    const second = open('sinema');
+    await vi.advanceTimersByTimeAsync(0);
+    // The first screen stays below the second (it is left, not gone), and fails.
+    answerNo(0, status(500));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(first.el.querySelectorAll('.message-block')).toHaveLength(2);
+    expect(drawn()).toEqual(['busy:show']);
+    answerNo(1, ok('<li>Film</li>'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(second.el.querySelectorAll('li')).toHaveLength(2);
+    expect(drawn()).toEqual(['busy:show', 'busy:hide']);
   });
 });

@@ -1,5 +1,5 @@
 import { text } from '../i18n/dictionary';
-import { hideBusyLater, showBusy } from '../shell/busy';
+import { hideBusyLater, releaseBusy, showBusy } from '../shell/busy';
 import { Alert } from '../shell/helpers';
 import { onPage, type ScreenPage } from '../shell/pages';
 import type { PageName } from '../shell/pageTable';
@@ -63,10 +63,14 @@ class Failure extends Error {
 /** Marks when a page's answer arrived; the measure up to its rendering is what a long list costs. */
 const answerMark = (page: PageName) => `remote-load:${page}:answer`;
 
-async function fetchAnswer<T extends AnswerType>(type: T, url: string, page: PageName): Promise<Answers[T]> {
+async function fetchAnswer<T extends AnswerType>(
+  type: T,
+  address: () => string,
+  page: PageName,
+): Promise<Answers[T]> {
   let answer: Awaited<ReturnType<typeof httpGet>>;
   try {
-    answer = await httpGet(url);
+    answer = await httpGet(address());
   } catch (error) {
     if (error instanceof NoAnswerError) throw new Failure();
     throw error;
@@ -106,20 +110,27 @@ function failureStep<T extends AnswerType>(
 ): void {
   if (params.quiet) {
     params.quiet.onFailure(page);
-    hideBusyLater();
+    hideBusyLater(page.el);
     return;
   }
   const offline = checkConnection() === NO_NETWORK;
   const message = offline ? text('internetHata') : text('veriHata');
   if (offline) Alert(message);
   writeMessage(page.el, params.failure.region, params.failure.mode, message);
-  hideBusyLater();
+  hideBusyLater(page.el);
   if (status === 500) {
-    hideBusyLater();
+    hideBusyLater(page.el);
     Alert(text('veriHata'));
     writeMessage(page.el, params.status500.region, params.status500.mode, text('veriHata'));
   }
 }
+
+/**
+ * A page the visitor has left for good is no longer in the document: what it asked for no
+ * longer concerns anyone, and its outcome shows nothing, writes nothing and changes nothing
+ * that other pages share (a gallery list, say).
+ */
+const gone = (page: ScreenPage) => !page.el.isConnected;
 
 /** One load of the page: pre-check, guard, request, and the outcome. */
 export async function load<T extends AnswerType>(
@@ -131,14 +142,19 @@ export async function load<T extends AnswerType>(
       Alert(text('internetHata'));
       writeMessage(page.el, params.preCheck, 'replace', text('internetHata'));
     }
-    hideBusyLater();
+    hideBusyLater(page.el);
     return;
   }
   if (params.guard) {
     const guard = page.el.querySelector(params.guard);
-    if (!guard || guard.children.length > 0 || (guard.textContent ?? '').trim() !== '') return;
+    if (!guard || guard.children.length > 0 || (guard.textContent ?? '').trim() !== '') {
+      // Only a first load stopped here still holds the indicator; any other finds nothing to hide.
+      hideBusyLater(page.el);
+      return;
+    }
   }
-  const request = fetchAnswer(params.answer, params.address(page), params.page);
+  // Whatever fails in building the address or reading the answer comes out as a rejection.
+  const request = fetchAnswer(params.answer, () => params.address(page), params.page);
   // Fetched alongside the request, so it seldom keeps an answer waiting.
   const sanitiser =
     params.answer === 'html'
@@ -150,33 +166,69 @@ export async function load<T extends AnswerType>(
           },
         )
       : true;
-  params.afterSend?.(page);
+  try {
+    params.afterSend?.(page);
+  } catch (error) {
+    console.error(`Wiring ${params.page} failed`, error);
+  }
   let answer: Answers[T];
   try {
     answer = await request;
   } catch (error) {
-    if (!(error instanceof Failure)) throw error;
-    failureStep(params, page, error.status);
+    if (gone(page)) {
+      releaseBusy(page.el);
+      return;
+    }
+    if (!(error instanceof Failure)) console.error(`The answer of ${params.page} could not be read`, error);
+    failureStep(params, page, error instanceof Failure ? error.status : undefined);
     return;
   }
   // A fragment that cannot be sanitised is not shown: the page fails as for a missing answer.
-  if (!(await sanitiser)) {
+  const canShow = await sanitiser;
+  if (gone(page)) {
+    releaseBusy(page.el);
+    return;
+  }
+  if (!canShow) {
     failureStep(params, page);
     return;
   }
   try {
     params.render(answer, page);
-    performance.measure(`remote-load:${params.page}`, answerMark(params.page));
-    performance.clearMarks(answerMark(params.page));
-  } finally {
-    hideBusyLater();
+  } catch (error) {
+    // Whatever the renderer managed to write stays; the message says the rest did not come.
+    console.error(`The answer of ${params.page} could not be shown`, error);
+    failureStep(params, page);
+    return;
   }
+  measureLoad(params.page);
+  hideBusyLater(page.el);
 }
 
-/** Attaches the procedure to a screen's page: indicator at initialisation, a load after every entry. */
+/** The page's own time from its answer to its content; another load of the same screen may have taken the mark. */
+function measureLoad(page: PageName): void {
+  try {
+    performance.measure(`remote-load:${page}`, answerMark(page));
+  } catch {
+    return;
+  }
+  performance.clearMarks(answerMark(page));
+}
+
+/**
+ * Attaches the procedure to a screen's page: the indicator from its initialisation until its
+ * first load is over, or until the visitor leaves it; a load after every entry.
+ */
 export function RemoteLoad<T extends AnswerType>(params: RemoteLoadParams<T>): void {
-  onPage(params.page, 'init', () => showBusy());
+  onPage(params.page, 'init', (page) => showBusy(page.el));
   onPage(params.page, 'afterIn', (page) => {
-    void load(params, page).catch((error) => console.error(`Loading ${params.page} failed`, error));
+    void load(params, page).catch((error: unknown) => {
+      console.error(`Loading ${params.page} failed`, error);
+      if (gone(page)) releaseBusy(page.el);
+      else hideBusyLater(page.el);
+    });
   });
+  // The indicator says this screen is on its way; over another screen it would say nothing true.
+  onPage(params.page, 'beforeOut', (page) => releaseBusy(page.el));
+  onPage(params.page, 'beforeRemove', (page) => releaseBusy(page.el));
 }

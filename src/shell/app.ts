@@ -1,8 +1,10 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
+import { hideBusy, releaseBusy, showBusy, useBusyIndicator } from './busy';
 import { keepFragmentLinksInApp } from './fragmentLinks';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
+import { type FrameworkHistory, followAddress, type SyncedView } from './historySync';
 import { ensureSearchbar } from './lazyComponents';
 import './home.css';
 import { navbarMarkup } from './navbar';
@@ -81,6 +83,10 @@ export function init(): void {
   fn('.popup-alisveris-listem');
   keepFragmentLinksInApp();
 
+  const settleHistory = followAddress(
+    (Framework7 as unknown as { history: FrameworkHistory }).history,
+    () => application?.views.main as unknown as SyncedView | undefined,
+  );
   application = new Framework7({
     el: '#app',
     // The theme whose stylesheet start-up loaded.
@@ -93,29 +99,58 @@ export function init(): void {
     on: {
       pageInit: (page: F7Page) => dispatchPageEvent('init', screenPage(page)),
       pageAfterIn: (page: F7Page) => dispatchPageEvent('afterIn', screenPage(page)),
+      pageBeforeOut: (page: F7Page) => dispatchPageEvent('beforeOut', screenPage(page)),
       pageBeforeRemove: (page: F7Page) => dispatchPageEvent('beforeRemove', screenPage(page)),
     },
   } as unknown as ConstructorParameters<typeof Framework7>[0]) as App;
 
-  application.views.create('.view-main', {
+  const main = application.views.create('.view-main', {
     browserHistory: true,
     browserHistorySeparator: '#!',
     browserHistoryStoreHistory: false,
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+  // After the framework has finished its own work of the change (the page below is preloaded then).
+  main.router.on('routeChanged', () => queueMicrotask(settleHistory));
+
+  const framework = application;
+  useBusyIndicator({ show: () => framework.preloader.show(), hide: () => framework.preloader.hide() });
 
   Object.defineProperty(window, 'kelvorapark', { value: Object.freeze({ Alert, urlAc, konumAc }) });
   bindHomeActions(application);
 
   onPage('index', 'init', () => {
-    application?.preloader.hide();
+    hideBusy();
     document.querySelector('.page[data-name="index"] .toolbar')?.remove();
   });
 }
 
-/** Opens a screen by page name on top of the current page. */
-export function openPage(name: PageName, query: Record<string, string> = {}): void {
+/**
+ * Opens a screen by page name on top of the current page; false when nothing opens. With
+ * `busy`, the indicator is up from the tap until the screen's page has been initialised (a
+ * data screen holds it itself from then on).
+ */
+export function openPage(name: PageName, query: Record<string, string> = {}, busy = false): boolean {
+  const framework = application;
+  const router = framework?.views.main?.router;
+  if (!framework || !router) return false;
   const search = new URLSearchParams(query).toString();
-  application?.views.main?.router.navigate(`/${name}/${search ? `?${search}` : ''}`);
+  const url = `/${name}/${search ? `?${search}` : ''}`;
+  // The framework opens nothing over the same address, nor while a page change is running.
+  if (router.currentRoute.url === url || !router.allowPageChange) return false;
+  const opening = {};
+  const opened = () => releaseBusy(opening);
+  if (busy) {
+    showBusy(opening);
+    framework.once('pageInit', opened);
+  }
+  router.navigate(url);
+  // A change under way has taken the address, or holds the router while its page resolves.
+  const started = router.currentRoute.url === url || !router.allowPageChange;
+  if (busy && !started) {
+    framework.off('pageInit', opened);
+    opened();
+  }
+  return started;
 }

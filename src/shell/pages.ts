@@ -10,7 +10,7 @@ export interface ScreenTemplate {
   navbarRight?: string;
 }
 
-export type PageEvent = 'init' | 'afterIn' | 'beforeRemove';
+export type PageEvent = 'init' | 'afterIn' | 'beforeOut' | 'beforeRemove';
 
 /** The page as the screens see it: its element and its query parameters. */
 export interface ScreenPage {

@@ -461,6 +461,125 @@ test.describe('loading', () => {
   });
 });
 
+/** Waits until the view has finished its page change, when a back link takes taps again. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+}
+
+/** A finger on the middle of what `locator` shows, whatever lies over it. */
+async function tap(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('the busy indicator', () => {
+  test('never takes a tap: a row tapped 150 ms after it shows opens the card', async ({ page }) => {
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'alisveris');
+    const first = rows(page).first().locator('a');
+    await expect(first).toBeVisible();
+    await page.waitForTimeout(150);
+    await expect(busy(page)).toBeVisible();
+    await tap(page, first);
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma', { timeout: 1500 });
+    await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+  });
+
+  test('Back while an answer hangs returns home at once, no indicator stays, and the late 500 alerts nothing', async ({
+    page,
+  }) => {
+    await openSite(page, 'istanbul');
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/magazalar.asp', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, headers: { 'Access-Control-Allow-Origin': '*' }, body: '' });
+    });
+    await openScreen(page, 'alisveris');
+    await settled(page);
+    await expect(busy(page)).toBeVisible();
+    const tapped = Date.now();
+    await tap(page, currentPage(page).locator('.navbar .back'));
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'index', { timeout: 2000 });
+    expect(Date.now() - tapped).toBeLessThan(2000);
+    await expect(busy(page)).toHaveCount(0, { timeout: 1000 });
+
+    answer();
+    await page.waitForTimeout(2500);
+    await expect(alert(page)).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
+  });
+
+  test('an answer the card cannot read leaves a message in the page, and the indicator goes', async ({
+    page,
+  }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    // A broken server template: twenty thousand records, each left open inside the one before.
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'magazalar.asp',
+      kind: 'body',
+      contentType: 'text/xml',
+      body: '<firma>',
+      repeat: 20_000,
+      times: 1,
+    });
+    await rows(page).first().locator('a').click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    await expect(currentPage(page).locator('.page-content .message-block')).toHaveCount(1);
+    await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
+    await back(page, 'alisveris');
+  });
+});
+
+test.describe('history under quick fingers', () => {
+  /** The screen the address names: its page name, or the home page where it names none. */
+  const state = (page: Page) =>
+    page.evaluate(() => {
+      const view = document.querySelector('.view-main');
+      return {
+        address: /#!\/([^/]+)\//.exec(window.location.hash)?.[1] ?? 'index',
+        shown: view?.querySelector('.page-current')?.getAttribute('data-name'),
+        moving: view?.className.includes('router-transition') ?? false,
+      };
+    });
+
+  for (const { pairs, gapMs } of [
+    { pairs: 5, gapMs: 100 },
+    { pairs: 15, gapMs: 30 },
+  ]) {
+    test(`${pairs} back and forward pairs ${gapMs} ms apart leave the card shown under its address, the list and home below`, async ({
+      page,
+    }) => {
+      await openList(page, 'istanbul', 'alisveris');
+      await rows(page).first().locator('a').click();
+      await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+      for (let pair = 0; pair < pairs; pair++) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(gapMs);
+        await page.evaluate(() => history.forward());
+        await page.waitForTimeout(gapMs);
+      }
+      await expect
+        .poll(() => state(page), { timeout: 10_000 })
+        .toEqual({ address: 'firma', shown: 'firma', moving: false });
+      await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+
+      // Each step back shows the screen its address names, down to the home page.
+      await page.evaluate(() => history.back());
+      await expect
+        .poll(() => state(page))
+        .toEqual({ address: 'alisveris', shown: 'alisveris', moving: false });
+      await expect(rows(page).first()).toBeVisible();
+      await page.evaluate(() => history.back());
+      await expect.poll(() => state(page)).toEqual({ address: 'index', shown: 'index', moving: false });
+      await expect(page.locator('.view-main .page')).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('the search bar’s code', () => {
   const fetched = (page: Page) =>
     page.evaluate(

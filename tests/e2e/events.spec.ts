@@ -138,6 +138,56 @@ test.describe('campaigns', () => {
     ).toBeUndefined();
   });
 
+  test('a detail answering after the visitor went back and opened another leaves that one its own gallery', async ({
+    page,
+  }) => {
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page)).toHaveCount(8);
+    await setFault({ site: 'istanbul', endpoint: 'kampanya.asp', kind: 'slow', delayMs: 2500, times: 1 });
+    const asked = Date.now();
+    await campaignRows(page).first().click();
+    await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    await page.locator('.page-current .link.back').click();
+    await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
+
+    await campaignRows(page).nth(3).click();
+    const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
+    await expect(block.locator('.etkinlik-baslik')).toHaveText('Sokak Lezzetleri Haftası');
+    // The first detail's answer has come by now.
+    await page.waitForTimeout(Math.max(0, asked + 3500 - Date.now()));
+    await block.locator('.etkinlik-galeri').click();
+    await expect(gallery(page).locator('.photo-browser-total')).toHaveText('2');
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/104\/galeri\/1\.jpg$/);
+    await expect(page.locator('.preloader-modal')).toHaveCount(0);
+  });
+
+  test('a detail left behind that fails late with 500 alerts nothing over the list', async ({ page }) => {
+    await start(page, 'istanbul');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page)).toHaveCount(8);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/kampanya.asp?*', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, headers: { 'Access-Control-Allow-Origin': '*' }, body: '' });
+    });
+    await campaignRows(page).first().click();
+    await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    await page.locator('.page-current .link.back').click();
+    await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
+    await expect(page.locator('.preloader-modal')).toHaveCount(0);
+
+    answer();
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(page.locator('.preloader-modal')).toHaveCount(0);
+    await expect(campaignRows(page)).toHaveCount(8);
+    await expect(page.locator('.page-current .message-block')).toHaveCount(0);
+  });
+
   test('the sanitiser comes with the first detail, not with the start', async ({ page }) => {
     const sanitiser = () =>
       page.evaluate(

@@ -208,6 +208,38 @@ test.describe('contact form', () => {
     expect(await sentWith('IletisimGonderTest.asp', since, mark)).toHaveLength(1);
   });
 
+  test('the chooser asking for the form already shown opens nothing and leaves no busy indicator', async ({
+    page,
+  }) => {
+    await startSite(page, 'istanbul');
+    const since = await lastSeq();
+    const chooseContactForm = async () => {
+      await page.locator('.page-current .navbar .panel-open').click();
+      await page.locator('.panel-left .panel-entry[data-entry-point="iletisimModal"]').click();
+      await dialog(page).getByRole('button', { name: 'İletişim Formu' }).click();
+    };
+    await chooseContactForm();
+    await expect(page.locator('.page-current[data-name="iletisim"] [name="mesaj"]')).toBeVisible();
+    await field(page, 'mesaj').fill('Yazılanlar kalır');
+    await expect(page.locator('.preloader-modal')).toHaveCount(0, { timeout: 6000 });
+
+    await chooseContactForm();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('.preloader-modal')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(page.locator('.preloader-modal, .preloader-backdrop')).toHaveCount(0);
+    await expect(page.locator('.view-main .page[data-name="iletisim"]')).toHaveCount(1);
+    await expect(field(page, 'mesaj')).toHaveValue('Yazılanlar kalır');
+    expect(await requests({ endpoint: 'iletisim.asp', since })).toHaveLength(1);
+
+    // The phone's back key returns home, with nothing over it.
+    await page.goBack();
+    await expect(page.locator('.page-current[data-name="index"]')).toBeVisible();
+    await expect(page.locator('.preloader-modal, .preloader-backdrop')).toHaveCount(0);
+    await page.locator('.page-current .tile[href="/alisveris/"]').click({ timeout: 2000 });
+    await expect(page.locator('.page-current[data-name="alisveris"]')).toBeVisible();
+  });
+
   test('without network it shows the connection message in an alert and in the page, and no fields', async ({
     page,
     context,
