@@ -14,9 +14,10 @@ export interface FragmentOptions {
   recogniseCalls?: readonly string[];
 }
 
-type Sanitise = typeof import('./sanitiser').sanitise;
+type Sanitiser = typeof import('./sanitiser');
 
-let sanitise: Sanitise | undefined;
+let sanitise: Sanitiser['sanitise'] | undefined;
+let inPlace: Sanitiser['sanitiseInPlace'] | undefined;
 let loading: Promise<void> | undefined;
 
 /** Fetches the sanitiser once; after a failed fetch the next call tries again. */
@@ -25,6 +26,7 @@ export function sanitiserReady(): Promise<void> {
   loading ??= import('./sanitiser').then(
     (module) => {
       sanitise = module.sanitise;
+      inPlace = module.sanitiseInPlace;
     },
     (error: unknown) => {
       loading = undefined;
@@ -43,6 +45,15 @@ export class SanitiserNotReady extends Error {
 export function sanitiseFragment(html: string, options: FragmentOptions = {}): DocumentFragment {
   if (!sanitise) throw new SanitiserNotReady();
   return sanitise(html, options);
+}
+
+/**
+ * Sanitises the content of `holder`, an element of a document of its own that the browser's
+ * parser made from a fragment (see `sanitiseInPlace` in the sanitiser).
+ */
+export function sanitiseHeld(holder: Element, options: FragmentOptions = {}): void {
+  if (!inPlace) throw new SanitiserNotReady();
+  inPlace(holder, options);
 }
 
 /** Puts a sanitised fragment into `region`, replacing its content or appended behind it. */

@@ -35,18 +35,35 @@ function configure(options: FragmentOptions): () => void {
  * embedded players from http or https addresses). Form elements themselves go: the app sends
  * fields through its own forms.
  */
+function rules(options: FragmentOptions) {
+  return {
+    ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
+    ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
+    // A service's own form would send the visitor away from the app when submitted; its
+    // fields stay, and the form screens send them through their own form.
+    FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed', 'form'],
+    FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+  };
+}
+
 export function sanitise(html: string, options: FragmentOptions): DocumentFragment {
   const unhook = configure(options);
   try {
-    return DOMPurify.sanitize(html, {
-      RETURN_DOM_FRAGMENT: true,
-      ADD_TAGS: ['iframe', ...(options.keepTags ?? [])],
-      ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
-      // A service's own form would send the visitor away from the app when submitted; its
-      // fields stay, and the form screens send them through their own form.
-      FORBID_TAGS: ['style', 'base', 'meta', 'link', 'object', 'embed', 'form'],
-      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
-    });
+    return DOMPurify.sanitize(html, { ...rules(options), RETURN_DOM_FRAGMENT: true });
+  } finally {
+    unhook();
+  }
+}
+
+/**
+ * Sanitises what `holder` holds where it stands, by the same rules: for a long fragment, read
+ * once by the browser's parser into a document of its own (no script runs there, no picture
+ * loads), whose parts are then sanitised as they are about to be shown.
+ */
+export function sanitiseInPlace(holder: Element, options: FragmentOptions): void {
+  const unhook = configure(options);
+  try {
+    DOMPurify.sanitize(holder, { ...rules(options), IN_PLACE: true });
   } finally {
     unhook();
   }

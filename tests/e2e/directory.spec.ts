@@ -195,6 +195,29 @@ test.describe('rows', () => {
     await expect(notFound(page)).toBeHidden();
   });
 
+  test('finds names as Turkish visitors type them: marks, capitals and both kinds of i', async ({ page }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const all = await rows(page).count();
+    for (const [query, id, name] of [
+      ['doner', '901', 'Döner'],
+      ['çorba', '902', 'Corba Evi'],
+      ['gumus', '903', 'Gümüş Takı'],
+      ['istanbul', '904', 'İSTANBUL KİTAP'],
+      ['İstanbul', '904', 'İSTANBUL KİTAP'],
+      ['ışık', '905', 'IŞIK OPTİK'],
+      ['isik', '905', 'IŞIK OPTİK'],
+      ['Işık', '905', 'IŞIK OPTİK'],
+    ] as const) {
+      await search(page, query);
+      await expect(row(page, id).locator('.magaza-adi')).toHaveText(name);
+      await expect(row(page, id)).not.toHaveClass(/hidden-by-searchbar/);
+      // The search still narrows: the store with "&" and "<" in its name matches none of these.
+      await expect(row(page, '143')).toHaveClass(/hidden-by-searchbar/);
+      expect(await shown(page).count()).toBeLessThan(all);
+      await expect(notFound(page)).toBeHidden();
+    }
+  });
+
   test('a later search undoes a sector choice', async ({ page }) => {
     await openList(page, 'istanbul', 'alisveris');
     await chooseSector(page, tr.eglence);
