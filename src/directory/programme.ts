@@ -16,10 +16,11 @@ export function rowSearchText(row: Element, searchIn: string): string {
 
 /**
  * Rows of one list of the fragment that go into one block: held, until the block is written, in
- * a copy of their list outside the page, and sanitised there when first needed.
+ * a copy of their list outside the page, and sanitised there when first written.
  */
 class HeldRows {
   private parts: Map<Element, Node[]> | undefined;
+  private early: Map<Element, string> | undefined;
 
   constructor(
     /** A copy of the rows' list without its content, in the fragment's own document, or the block itself. */
@@ -28,6 +29,10 @@ class HeldRows {
     /** Whether the rows are sanitised here; those written at once are sanitised with the rest of the page. */
     private readonly own: boolean,
   ) {}
+
+  get sanitised(): boolean {
+    return this.parts !== undefined;
+  }
 
   /**
    * The row's element and what follows it until the next row, sanitised; nothing for a row
@@ -45,6 +50,37 @@ class HeldRows {
       }
     }
     return this.parts.get(row) ?? [];
+  }
+
+  /**
+   * The search text of a row not sanitised yet, read from sanitised copies of its searched
+   * elements alone: a long programme is searchable over every row long before all its rows
+   * are sanitised, which takes many times longer. Only ever read, never shown.
+   */
+  earlyText(row: Element, searchIn: string): string {
+    if (!this.early) {
+      this.early = new Map();
+      const doc = this.holder.ownerDocument;
+      const scratch = doc.createElement('div');
+      const copies = new Map<Element, Element>();
+      for (const own of this.rows) {
+        const copy = doc.createElement('div');
+        for (const el of own.querySelectorAll(searchIn)) copy.append(el.cloneNode(true));
+        copies.set(own, copy);
+        scratch.append(copy);
+      }
+      try {
+        sanitiseHeld(scratch);
+      } catch (error) {
+        console.error('Rows of the programme could not be read', error);
+        return '';
+      }
+      for (const [own, copy] of copies) {
+        const texts = Array.from(copy.children, (el) => foldForSearch(el.textContent ?? '').trim());
+        this.early.set(own, texts.join(' '));
+      }
+    }
+    return this.early.get(row) ?? '';
   }
 
   private split(): Map<Element, Node[]> {
@@ -86,11 +122,12 @@ class ProgrammeRow implements ListRow {
     return parts.includes(this.element) ? this.element : undefined;
   }
 
+  /** What the row shows once sanitised; until then what its searched elements will show. */
   searchText(): string {
-    if (this.search === undefined) {
-      const kept = this.held.partsOf(this.element).includes(this.element);
-      this.search = kept ? rowSearchText(this.element, this.searchIn) : '';
-    }
+    if (this.search !== undefined) return this.search;
+    if (!this.held.sanitised) return this.held.earlyText(this.element, this.searchIn);
+    const kept = this.held.partsOf(this.element).includes(this.element);
+    this.search = kept ? rowSearchText(this.element, this.searchIn) : '';
     return this.search;
   }
 }

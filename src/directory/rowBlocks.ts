@@ -87,15 +87,16 @@ export function matchesQuery(rowText: string, words: readonly string[]): boolean
 /**
  * Runs `task` once, when the page is idle or a tenth of a second from now, whichever comes
  * first; returns its cancel. An idle callback alone can wait for seconds while the page keeps
- * drawing, and some browsers have none.
+ * drawing, and some browsers have none. The task is told how many milliseconds it may take:
+ * what the idle period has left, or a few when it runs by the clock.
  */
-function whenIdle(task: () => void): () => void {
+function whenIdle(task: (budget: number) => void): () => void {
   let done = false;
-  const run = () => {
+  const run = (deadline?: IdleDeadline) => {
     if (done) return;
     done = true;
     cancel();
-    task();
+    task(deadline ? deadline.timeRemaining() : 8);
   };
   const timer = setTimeout(run, 100);
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : undefined;
@@ -219,16 +220,21 @@ export class RowBlocks {
     lists.delete(this.container);
   }
 
-  /** One block's rows a time, while the page is idle. */
+  /** A block's rows at a time, as many blocks as the idle period leaves room for. */
   private warmNext(from: number): void {
     if (from >= this.rows.length) {
       this.warming = undefined;
       return;
     }
-    this.warming = whenIdle(() => {
-      const to = Math.min(from + BLOCK, this.rows.length);
-      for (let index = from; index < to; index++) (this.rows[index] as ListRow).searchText();
-      this.warmNext(to);
+    this.warming = whenIdle((budget) => {
+      const until = performance.now() + budget - 2;
+      let next = from;
+      do {
+        const to = Math.min(next + BLOCK, this.rows.length);
+        for (let index = next; index < to; index++) (this.rows[index] as ListRow).searchText();
+        next = to;
+      } while (next < this.rows.length && performance.now() < until);
+      this.warmNext(next);
     });
   }
 
