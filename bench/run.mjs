@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { reset, setBigList } from '../simulator/control.mjs';
+import { reset, setBigList, setLongList } from '../simulator/control.mjs';
 import { settingsForBase } from '../simulator/portBlock.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -27,6 +27,7 @@ const ONLY = process.env.BENCH_ONLY?.split(',');
 const SITE = 'istanbul';
 const HOME_VALUE = 'istanbul/index';
 const BIG_LIST = 2000;
+const LONG_LIST = 10000;
 const CARDS = 100;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 
@@ -345,6 +346,98 @@ async function listFigures() {
   };
 }
 
+/**
+ * The lists of the long-list switch, each opened through the router as a tile or the side panel
+ * opens it: the page, and the rows it shows.
+ */
+const LONG_LISTS = [
+  { list: 'stores', page: 'alisveris', rows: '.firmalar li', search: true },
+  { list: 'cinema', page: 'sinema', rows: '[data-region="list"] li.film', search: true },
+  { list: 'campaigns', page: 'kampanyalar', rows: '.kampanya-satirlari li', search: false },
+  { list: 'companies', page: 'kuruluslar', rows: '.kurulus-satirlari li', search: false },
+];
+
+/**
+ * From the answer's arrival to the first frame that shows its rows: the app's
+ * `remote-load:<page>` measure starts at the answer and ends once the rows are in place; the
+ * frame after it is the one that draws them.
+ */
+async function openLongList(page, { page: name, rows }) {
+  await page.goto(`${APP}/${SITE}/`);
+  await overlayRemoved(page);
+  await page.evaluate(
+    (path) => document.querySelector('.view-main').f7View.router.navigate(path),
+    `/${name}/`,
+  );
+  return page.evaluate(
+    ({ name, rows }) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + 60_000;
+        const poll = () => {
+          const [measure] = performance.getEntriesByName(`remote-load:${name}`);
+          if (!measure) {
+            if (performance.now() > until) reject(new Error(`${name} never showed its rows`));
+            else requestAnimationFrame(poll);
+            return;
+          }
+          requestAnimationFrame((frame) => {
+            const list = document.querySelector('.page-current');
+            let count = list.querySelectorAll(rows).length;
+            const written = count;
+            for (const block of list.querySelectorAll('.waiting')) {
+              count += Number(block.style.getPropertyValue('--shown-rows'));
+            }
+            resolve({ ms: frame - measure.startTime, own: measure.duration, written, count });
+          });
+        };
+        poll();
+      }),
+    { name, rows },
+  );
+}
+
+async function longListFigures() {
+  const figures = [];
+  for (const spec of LONG_LISTS) {
+    await reset(CONTROL_URL);
+    await setLongList(spec.list, true, LONG_LIST, CONTROL_URL);
+    const shown = [];
+    const own = [];
+    const keystroke = [];
+    let written = 0;
+    let count = 0;
+    try {
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page, cdp } = await newPage();
+        await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+        const opened = await openLongList(page, spec);
+        shown.push(opened.ms);
+        own.push(opened.own);
+        ({ written, count } = opened);
+        if (spec.search) {
+          await page.waitForTimeout(500);
+          const input = page.locator('.page-current .searchbar input');
+          await input.focus();
+          await page.waitForTimeout(400);
+          keystroke.push((await mainThreadCost(page, cdp, () => page.keyboard.press('a'))).task);
+        }
+        await context.close();
+      }
+    } finally {
+      await setLongList(spec.list, false, undefined, CONTROL_URL);
+    }
+    figures.push({
+      ...spec,
+      written,
+      count,
+      shown: median(shown),
+      own: median(own),
+      keystroke: keystroke.length ? median(keystroke) : undefined,
+    });
+  }
+  return figures;
+}
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -539,6 +632,23 @@ async function main() {
       row('store list: one search keystroke', ms(f.keystroke), '≤ 16 ms', f.keystroke <= 16);
       row('store list: one sector filter', ms(f.filter), '≤ 16 ms', f.filter <= 16);
       row('store list: the same tap choosing what is shown already', ms(f.popupOnly), '', undefined);
+      log(`long lists of ${LONG_LIST}`);
+      for (const l of await longListFigures()) {
+        row(
+          `${l.list} (${l.count} rows, ${l.written} written at once): answer to rows on screen (own ${ms(l.own)})`,
+          ms(l.shown),
+          '≤ 1000 ms',
+          l.shown <= 1000,
+        );
+        if (l.keystroke !== undefined) {
+          row(
+            `${l.list} (${l.count} rows): one search keystroke`,
+            ms(l.keystroke),
+            '≤ 16 ms',
+            l.keystroke <= 16,
+          );
+        }
+      }
     }
     if (wanted('memory')) {
       log(`memory over ${CARDS} store cards`);

@@ -81,4 +81,16 @@ export function clearFaults(controlUrl?: string): Promise<number>;
 export function reset(controlUrl?: string): Promise<void>;
 export function requests(filter?: RequestFilter, controlUrl?: string): Promise<RequestEntry[]>;
 export function submissions(endpoint?: string, controlUrl?: string): Promise<Submission[]>;
+/** The 2,000-store list (or `size` stores) for every site. */
 export function setBigList(enabled: boolean, size?: number, controlUrl?: string): Promise<BigList>;
+
+/** The lists the benchmark switch can make long; `size` 20 to 20,000 stores, 200,000 films, 100,000 campaigns or companies. */
+export type LongList = 'stores' | 'cinema' | 'campaigns' | 'companies';
+
+/** Makes one list long (2,000 entries unless `size`) for every site and language, or ordinary again. */
+export function setLongList(
+  list: LongList,
+  enabled: boolean,
+  size?: number,
+  controlUrl?: string,
+): Promise<BigList>;

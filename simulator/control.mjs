@@ -52,10 +52,18 @@ export async function submissions(endpoint, controlUrl) {
 
 /** @param {boolean} enabled @param {number} [size] @param {string} [controlUrl] */
 export async function setBigList(enabled, size, controlUrl) {
+  return setLongList('stores', enabled, size, controlUrl);
+}
+
+/**
+ * @param {import('./control.d.mts').LongList} list @param {boolean} enabled @param {number} [size]
+ * @param {string} [controlUrl]
+ */
+export async function setLongList(list, enabled, size, controlUrl) {
   return (
     await call(
       '/big-list',
-      { method: 'POST', body: size === undefined ? { enabled } : { enabled, size } },
+      { method: 'POST', body: size === undefined ? { enabled, list } : { enabled, size, list } },
       controlUrl,
     )
   ).bigList;

@@ -139,7 +139,7 @@ export async function startSimulator({
   const startedAt = Date.now();
   const siteCtx = {
     origin: (/** @type {string} */ key) => /** @type {string} */ (origins[key]),
-    bigListSize: () => state.bigListSize(),
+    bigListSize: (/** @type {import('./state.mjs').LongList} */ list) => state.bigListSize(list),
     recordSubmission: state.recordSubmission.bind(state),
     asset,
   };
@@ -152,7 +152,7 @@ export async function startSimulator({
       case 'central':
         return centralRoute({ recordSubmission: siteCtx.recordSubmission, centralOrigin }, path, query);
       case 'group':
-        return groupRoute(role.listPath, path);
+        return groupRoute(role.listPath, path, state.bigListSize('companies'));
       case 'stream':
         return streamRoute({ channels, asset, now: () => Date.now() - startedAt }, path);
       case 'map':

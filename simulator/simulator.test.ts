@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/shell/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
 import type { FaultSpec } from './control.d.mts';
-import { requests, reset, setBigList, setFault, submissions } from './control.mjs';
+import { requests, reset, setBigList, setFault, setLongList, submissions } from './control.mjs';
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
 
@@ -170,6 +170,44 @@ describe('store records', () => {
     expect(logo.status).toBe(200);
     await reset();
     expect((await storeRecords('bursa-nilufer', 'de', '1.0.8')).recs.length).toBeLessThanOrEqual(150);
+  });
+});
+
+describe('the long lists of the benchmark switch', () => {
+  it('serve that many films, campaigns and companies, whose pictures and pages answer, until reset', async () => {
+    await setLongList('cinema', true, 10000);
+    await setLongList('campaigns', true, 10000);
+    await setLongList('companies', true, 10000);
+    const cinema = (await get(siteUrl('istanbul', 'en', 'sinema.asp'))).text;
+    const titles = [...cinema.matchAll(/<div class="item-title">([^<]+)<\/div>/g)].map((m) => m[1]);
+    expect(titles).toHaveLength(10000);
+    expect(new Set(titles).size).toBe(10000);
+    const poster = /<img[^>]+src="([^"]+)"/.exec(cinema)?.[1] as string;
+    expect((await fetch(poster)).status).toBe(200);
+
+    const list = (await get(siteUrl('antalya', '', 'kampanyalar.asp'))).text;
+    const ids = [...list.matchAll(/<e_id>(\d+)<\/e_id>/g)].map((m) => m[1]);
+    expect(ids).toHaveLength(10000);
+    expect(new Set(ids).size).toBe(10000);
+    const last = ids.at(-1);
+    expect((await fetch(`${service('antalya')}//images/etkinlik/${last}/afis.jpg`)).status).toBe(200);
+    expect((await get(`${siteUrl('antalya', '', 'kampanya.asp')}?id=${last}`)).res.status).toBe(200);
+
+    const companies = JSON.parse((await get(settings.groupListUrl)).text) as { k_adi: string }[];
+    expect(companies).toHaveLength(10000);
+    expect(new Set(companies.map((c) => c.k_adi)).size).toBe(10000);
+
+    await reset();
+    expect(
+      (await get(siteUrl('istanbul', 'en', 'sinema.asp'))).text.match(/<li\b/g)?.length,
+    ).toBeLessThanOrEqual(15);
+    expect(JSON.parse((await get(settings.groupListUrl)).text)).toHaveLength(6);
+  });
+
+  it('refuses a list it does not know and a size out of bounds', async () => {
+    await expect(setLongList('films' as 'cinema', true)).rejects.toThrow(/400/);
+    await expect(setLongList('cinema', true, 200001)).rejects.toThrow(/400/);
+    await expect(setLongList('stores', true, 20001)).rejects.toThrow(/400/);
   });
 });
 

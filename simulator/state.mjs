@@ -7,6 +7,16 @@ import { decodeFields } from './http-util.mjs';
 const LOG_LIMIT = 20000;
 export const BIG_LIST_SIZE = 2000;
 
+/** The lists the benchmark switch can make long, and the longest each may grow. */
+export const LONG_LISTS = /** @type {const} */ (['stores', 'cinema', 'campaigns', 'companies']);
+/** @typedef {(typeof LONG_LISTS)[number]} LongList */
+export const LONG_LIST_LIMITS = { stores: 20000, cinema: 200000, campaigns: 100000, companies: 100000 };
+
+const allOff = () =>
+  /** @type {Record<LongList, { enabled: boolean, size: number }>} */ (
+    Object.fromEntries(LONG_LISTS.map((list) => [list, { enabled: false, size: BIG_LIST_SIZE }]))
+  );
+
 /**
  * @typedef {object} RequestEntry
  * @property {number} seq
@@ -39,7 +49,7 @@ export function createState() {
   /** @type {Submission[]} */
   let submissions = [];
   let seq = 0;
-  let bigList = { enabled: false, size: BIG_LIST_SIZE };
+  let bigLists = allOff();
   const faults = createFaultBook();
   /** @type {Set<() => void>} */
   const releasers = new Set();
@@ -80,13 +90,16 @@ export function createState() {
     },
     /** @param {string} [endpoint] */
     submissions: (endpoint) => submissions.filter((s) => endpoint === undefined || s.endpoint === endpoint),
-    bigList: () => ({ ...bigList }),
-    /** @param {boolean} enabled @param {number} [size] */
-    setBigList(enabled, size) {
-      bigList = { enabled, size: size ?? BIG_LIST_SIZE };
-      return { ...bigList };
+    /** @param {LongList} [list] */
+    bigList: (list = 'stores') => ({ ...bigLists[list] }),
+    bigLists: () => structuredClone(bigLists),
+    /** @param {boolean} enabled @param {number} [size] @param {LongList} [list] */
+    setBigList(enabled, size, list = 'stores') {
+      bigLists[list] = { enabled, size: size ?? BIG_LIST_SIZE };
+      return { ...bigLists[list] };
     },
-    bigListSize: () => (bigList.enabled ? bigList.size : undefined),
+    /** @param {LongList} [list] */
+    bigListSize: (list = 'stores') => (bigLists[list].enabled ? bigLists[list].size : undefined),
     /** Registers a way to end a held answer; reset and close call it. @param {() => void} release */
     hold(release) {
       releasers.add(release);
@@ -101,7 +114,7 @@ export function createState() {
       this.releaseAll();
       log = [];
       submissions = [];
-      bigList = { enabled: false, size: BIG_LIST_SIZE };
+      bigLists = allOff();
     },
   };
 }

@@ -174,12 +174,28 @@ export const GALLERY_LABEL = {
  * @typedef {CampaignTemplate & { id: string, from: string, until: string }} Campaign
  */
 
-/** @param {import('./sites.mjs').SimSite} site @returns {Campaign[]} */
-export function campaigns(site) {
-  return TEMPLATES.map((template, index) => ({
-    ...template,
-    id: String(site.campaignBase + index + 1),
-    from: `${String(index + 1).padStart(2, '0')}.12.2026`,
-    until: `${String(index + 10).padStart(2, '0')}.01.2027`,
-  }));
+/**
+ * The mall's entries; with `long`, the benchmark's list of that many: the same entries over
+ * and over, each name numbered.
+ * @param {import('./sites.mjs').SimSite} site @param {number} [long] @returns {Campaign[]}
+ */
+export function campaigns(site, long) {
+  const count = long ?? TEMPLATES.length;
+  return Array.from({ length: count }, (_, index) => {
+    const template = /** @type {CampaignTemplate} */ (TEMPLATES[index % TEMPLATES.length]);
+    const day = (index % 28) + 1;
+    return {
+      ...template,
+      name: long
+        ? /** @type {Record<Lang, string>} */ (
+            Object.fromEntries(
+              Object.entries(template.name).map(([lang, name]) => [lang, `${name} ${index + 1}`]),
+            )
+          )
+        : template.name,
+      id: String(site.campaignBase + index + 1),
+      from: `${String(day).padStart(2, '0')}.12.2026`,
+      until: `${String(Math.min(day + 9, 31)).padStart(2, '0')}.01.2027`,
+    };
+  });
 }

@@ -181,8 +181,22 @@ const SHOWS = { tr: 'Seanslar', en: 'Showtimes', de: 'Vorstellungen', ru: 'Се�
  * @property {string[]} times
  */
 
-/** @param {import('./sites.mjs').SiteKey} siteKey @returns {Showing[]} */
-export function programme(siteKey) {
+/**
+ * The films a mall shows; with `long`, the benchmark's programme of that many: every film over
+ * and over, each title numbered.
+ * @param {import('./sites.mjs').SiteKey} siteKey @param {number} [long] @returns {Showing[]}
+ */
+export function programme(siteKey, long) {
+  if (long) {
+    return Array.from({ length: long }, (_, index) => {
+      const film = /** @type {(typeof FILMS)[number]} */ (FILMS[index % FILMS.length]);
+      const title = /** @type {Record<Lang, string>} */ (
+        Object.fromEntries(Object.entries(film.title).map(([lang, name]) => [lang, `${name} ${index + 1}`]))
+      );
+      const times = ['11:00', '13:30', '16:00', '18:30', '21:00'];
+      return { number: (index % FILMS.length) + 1, title, minutes: film.minutes, genre: film.genre, times };
+    });
+  }
   const rng = createRng(`cinema:${siteKey}`);
   const count = rng.int(8, 12);
   const order = rng.shuffle(FILMS.map((_, i) => i)).slice(0, count);

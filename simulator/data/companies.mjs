@@ -13,7 +13,7 @@
  */
 
 /** @type {Company[]} */
-export const COMPANIES = [
+const GROUP = [
   {
     k_id: '1',
     k_adi: 'Kelvora Holding',
@@ -69,3 +69,21 @@ export const COMPANIES = [
     k_link: 'http://www.kelvorapark.com.tr',
   },
 ];
+
+export const COMPANIES = GROUP;
+
+const LANG_MEMBERS = /** @type {const} */ (['k_adi', 'k_adi_en', 'k_adi_de', 'k_adi_ru', 'k_adi_sa']);
+
+/**
+ * The benchmark's long list: the group's companies over and over, each name numbered, each
+ * link the company's own (so the redirect finds it).
+ * @param {number} size @returns {Company[]}
+ */
+export function longCompanyList(size) {
+  return Array.from({ length: size }, (_, index) => {
+    const company = /** @type {Company} */ (GROUP[index % GROUP.length]);
+    const numbered = { ...company, k_id: String(index + 1) };
+    for (const member of LANG_MEMBERS) numbered[member] = `${company[member]} ${index + 1}`;
+    return numbered;
+  });
+}

@@ -181,7 +181,19 @@ export const FIXED_IDS = {
   withoutSector: 141,
   outsideTable: 142,
   markupInName: 143,
+  /** Names the search must find however a Turkish visitor types them (ids above every default list's pool). */
+  searchNames: [901, 902, 903, 904, 905],
 };
+
+/** Turkish names with marks, capitals and both kinds of i, each in the sector it belongs to. */
+/** @type {[string, SectorSlot][]} */
+const SEARCH_NAMES = [
+  ['Döner', 'food'],
+  ['Corba Evi', 'food'],
+  ['Gümüş Takı', 'accessory'],
+  ['İSTANBUL KİTAP', 'hobby'],
+  ['IŞIK OPTİK', 'service'],
+];
 
 /** @param {string} brand @param {SectorSlot|null} worded @returns {Record<Lang, string>} */
 function names(brand, worded) {
@@ -213,7 +225,12 @@ function generate(siteKey, version, size) {
   const site = SITES[siteKey];
   const rng = createRng(`stores:${siteKey}:${size ?? 'default'}`);
   const count = size ?? rng.int(96, 136);
-  const reserved = new Set([FIXED_IDS.withoutSector, FIXED_IDS.outsideTable, FIXED_IDS.markupInName]);
+  const reserved = new Set([
+    FIXED_IDS.withoutSector,
+    FIXED_IDS.outsideTable,
+    FIXED_IDS.markupInName,
+    ...FIXED_IDS.searchNames,
+  ]);
   const required = [FIXED_IDS.cinema, FIXED_IDS.cinemaShoppingAntalya, ...FIXED_IDS.plain];
   const pool = rng.shuffle(
     Array.from({ length: Math.max(count + 40, 180) }, (_, i) => i + 1).filter(
@@ -308,6 +325,14 @@ function generate(siteKey, version, size) {
       tel: phone(rng, site.areaCode),
       web: 'https://www.kahvecay.com.tr',
     },
+    ...SEARCH_NAMES.map(([name, slot], index) => ({
+      id: String(FIXED_IDS.searchNames[index]),
+      name: names(name, null),
+      floor: '1',
+      sector: sectorCode(site, slot),
+      tel: phone(rng, site.areaCode),
+      web: webOf(rng, name),
+    })),
   );
   return stores;
 }

@@ -2,6 +2,7 @@
 // benchmark list switch. JSON in and out, for the test runner alone: see `fromTestRunner`.
 
 import { validateFault } from '../faults.mjs';
+import { LONG_LIST_LIMITS, LONG_LISTS } from '../state.mjs';
 
 /** The largest control body: a fixture of several megabytes fits, a runaway upload does not. */
 export const MAX_CONTROL_BODY = 16 * 1024 * 1024;
@@ -59,7 +60,8 @@ const HELP = {
   'GET /__sim/requests': 'query: role, site, port, endpoint, since (seq) → { requests }',
   'DELETE /__sim/requests': 'empties the request log',
   'GET /__sim/submissions': 'query: endpoint → { submissions }',
-  'GET|POST /__sim/big-list': 'POST { enabled: boolean, size? } → { bigList }',
+  'GET|POST /__sim/big-list':
+    "POST { enabled: boolean, size?, list?: 'stores'|'cinema'|'campaigns'|'companies' } → { bigList }",
 };
 
 /**
@@ -88,6 +90,7 @@ export async function controlRoute(state, req) {
         json: {
           faults: state.faults.list(),
           bigList: state.bigList(),
+          bigLists: state.bigLists(),
           requests: state.requests().length,
           submissions: state.submissions().length,
         },
@@ -131,16 +134,20 @@ export async function controlRoute(state, req) {
     case 'GET /__sim/submissions':
       return { status: 200, json: { submissions: state.submissions(params.get('endpoint') ?? undefined) } };
     case 'GET /__sim/big-list':
-      return { status: 200, json: { bigList: state.bigList() } };
+      return { status: 200, json: { bigList: state.bigList(), bigLists: state.bigLists() } };
     case 'POST /__sim/big-list':
     case 'PUT /__sim/big-list': {
-      const { enabled, size } = body ?? {};
+      const { enabled, size, list = 'stores' } = body ?? {};
       if (typeof enabled !== 'boolean')
         return { status: 400, json: { error: 'enabled must be true or false' } };
-      if (size !== undefined && !(Number.isInteger(size) && size >= 20 && size <= 20000)) {
-        return { status: 400, json: { error: 'size must be an integer from 20 to 20000' } };
+      if (!LONG_LISTS.includes(list)) {
+        return { status: 400, json: { error: `list must be one of ${LONG_LISTS.join(', ')}` } };
       }
-      return { status: 200, json: { bigList: state.setBigList(enabled, size) } };
+      const limit = LONG_LIST_LIMITS[/** @type {import('../state.mjs').LongList} */ (list)];
+      if (size !== undefined && !(Number.isInteger(size) && size >= 20 && size <= limit)) {
+        return { status: 400, json: { error: `size must be an integer from 20 to ${limit}` } };
+      }
+      return { status: 200, json: { bigList: state.setBigList(enabled, size, list) } };
     }
   }
   return {

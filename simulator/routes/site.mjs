@@ -40,7 +40,7 @@ const MEDIA_LAYOUT = {
 /**
  * @typedef {object} SiteContext
  * @property {(siteKey: SiteKey) => string} origin the mall's service origin, e.g. http://127.0.0.1:8101
- * @property {() => number|undefined} bigListSize
+ * @property {(list?: import('../state.mjs').LongList) => number|undefined} bigListSize
  * @property {(name: string) => Buffer} asset a committed file under simulator/assets/
  * @property {(entry: { endpoint: string, site: string, lang: string, query: string }) => void} recordSubmission
  */
@@ -106,7 +106,7 @@ export function siteRoute(ctx, role, path, query) {
   const picture = CAMPAIGN_PICTURE_RE.exec(path);
   if (picture) {
     const [, , id, file, galleryNumber] = /** @type {string[]} */ (picture);
-    const campaign = campaigns(site).find((c) => c.id === id);
+    const campaign = campaigns(site, ctx.bigListSize('campaigns')).find((c) => c.id === id);
     if (!campaign) return unknown(`campaign ${id} of ${site.name}`);
     if (
       galleryNumber !== undefined &&
@@ -198,7 +198,7 @@ const SERVICE_HANDLERS = {
   'sinema.asp': ({ ctx, site, lang, segment }) => {
     const t = cinemaTexts(lang);
     const base = `${ctx.origin(site)}/${segment}/images/sinema`;
-    const rows = programme(site).map(
+    const rows = programme(site, ctx.bigListSize('cinema')).map(
       (film) =>
         `  <li class="item-content film">\n` +
         `    <div class="item-media"><img class="film-afis" src="${base}/${film.number}/afis.jpg" width="60" alt=""></div>\n` +
@@ -211,8 +211,8 @@ const SERVICE_HANDLERS = {
     return answer('html', `<ul class="film-listesi">\n${rows.join('')}</ul>\n`);
   },
 
-  'kampanyalar.asp': ({ site, lang }) => {
-    const rows = campaigns(SITES[site]).map(
+  'kampanyalar.asp': ({ ctx, site, lang }) => {
+    const rows = campaigns(SITES[site], ctx.bigListSize('campaigns')).map(
       (c) =>
         `  <kampanya>\n    <e_id>${c.id}</e_id>\n    <e_tip>${c.type}</e_tip>\n    <e_adi>${esc(c.name[lang])}</e_adi>\n` +
         `    <e_tarih>${c.from} - ${c.until}</e_tarih>\n  </kampanya>\n`,
@@ -225,7 +225,7 @@ const SERVICE_HANDLERS = {
 
   'kampanya.asp': ({ ctx, site, lang, segment, params }) => {
     const id = params.get('id');
-    const campaign = campaigns(SITES[site]).find((c) => c.id === id);
+    const campaign = campaigns(SITES[site], ctx.bigListSize('campaigns')).find((c) => c.id === id);
     if (!campaign) return notFound(`campaign id "${id ?? ''}" of ${SITES[site].name}`);
     const base = `${ctx.origin(site)}/${segment}/images/etkinlik/${campaign.id}`;
     const markers = Array.from(

@@ -1,3 +1,6 @@
+import './rowBlocks.css';
+import { foldForSearch } from './searchFold';
+
 /** The mark the search bar puts on rows that do not match; the sector filter shares it. */
 export const HIDDEN = 'hidden-by-searchbar';
 
@@ -21,32 +24,62 @@ export const AT_ONCE = 150;
 const AHEAD = '100% 0px';
 
 /**
- * One row as the list holds it: its sector code, and on demand its markup and the text the
- * search reads, so rows that are never written or searched cost nothing more.
+ * One row as the list holds it: on demand its element and the text the search reads, so rows
+ * that are never written or searched cost nothing more. A row is written either as markup
+ * (one element; a block of such rows is parsed at once) or by appending itself.
  */
 export interface ListRow {
-  readonly tipi: string;
-  markup(): string;
-  /** Lower case, as the search compares. */
+  /** The sector code the store lists' filter compares; other lists have none. */
+  readonly tipi?: string;
+  markup?(): string;
+  /**
+   * Appends the row, and whatever stands after it until the next row, to its block; returns
+   * the row's element, or nothing where the row shows nothing.
+   */
+  appendTo?(block: HTMLElement): Element | undefined;
+  /** Folded by `foldForSearch`, as the search compares. */
   searchText(): string;
 }
 
-interface Block {
-  el: HTMLUListElement;
+/** A block placed by the list itself (a service's fragment holds its own lists): its element and its rows. */
+export interface PlacedBlock {
+  el: HTMLElement;
   start: number;
   end: number;
-  /** The block's row elements once it is written. */
-  items?: HTMLElement[];
+}
+
+export interface RowBlocksOptions {
+  /** Blocks already in the container; by default `ul` blocks of `BLOCK` rows are appended to it. */
+  placed?: readonly PlacedBlock[];
+  /** The class of the blocks made here. */
+  blockClass?: string;
+  /**
+   * The rows' height is not known ahead: it is taken from the first written block, so the
+   * blocks not yet written hold about the room their rows will take.
+   */
+  measure?: boolean;
+  /** The rows' search texts are read while the page is idle, ahead of the visitor's first search. */
+  warmSearch?: boolean;
+  /** The performance mark of each block written. */
+  mark?: string;
+}
+
+interface Block {
+  el: HTMLElement;
+  start: number;
+  end: number;
+  /** The block's row elements once it is written, one for each row (none where a row shows nothing). */
+  items?: (Element | undefined)[];
   /** How many of its rows the block last showed, or held room for; a block is touched only when it changes. */
   shown?: number;
 }
 
-/** The words of a query, as the framework's own search takes them apart. */
+/** The words of a query, folded as the rows' texts are, and taken apart as the framework's own search does. */
 export function queryWords(query: string): string[] {
-  return query.trim().toLowerCase().split(' ');
+  return foldForSearch(query).trim().split(' ');
 }
 
-/** Whether a row's text (lower case) holds every word, as the framework's own search decides it. */
+/** Whether a row's text (folded by `foldForSearch`) holds every word, as the framework's own search decides it. */
 export function matchesQuery(rowText: string, words: readonly string[]): boolean {
   return words.every((word) => rowText.includes(word));
 }
@@ -54,15 +87,16 @@ export function matchesQuery(rowText: string, words: readonly string[]): boolean
 /**
  * Runs `task` once, when the page is idle or a tenth of a second from now, whichever comes
  * first; returns its cancel. An idle callback alone can wait for seconds while the page keeps
- * drawing, and some browsers have none.
+ * drawing, and some browsers have none. The task is told how many milliseconds it may take:
+ * what the idle period has left, or a few when it runs by the clock.
  */
-function whenIdle(task: () => void): () => void {
+function whenIdle(task: (budget: number) => void): () => void {
   let done = false;
-  const run = () => {
+  const run = (deadline?: IdleDeadline) => {
     if (done) return;
     done = true;
     cancel();
-    task();
+    task(deadline ? deadline.timeRemaining() : 8);
   };
   const timer = setTimeout(run, 100);
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : undefined;
@@ -93,31 +127,40 @@ export class RowBlocks {
   /** Blocks that came near, written one at a time when the page is idle, so no frame grows long. */
   private readonly near = new Set<Block>();
   private pending: (() => void) | undefined;
+  private warming: (() => void) | undefined;
+  private measuring: (() => void) | undefined;
 
   constructor(
     readonly container: HTMLElement,
     private readonly rows: readonly ListRow[],
+    private readonly options: RowBlocksOptions = {},
   ) {
     this.hidden = rows.map(() => false);
   }
 
   /** Writes the blocks into the container; `scroller` is the element the list scrolls in. */
   mount(scroller: Element | null): void {
-    const fragment = document.createDocumentFragment();
     const atOnce = this.rows.length <= AT_ONCE ? this.rows.length : BLOCK;
-    for (let start = 0; start < this.rows.length; start += BLOCK) {
-      const block: Block = {
-        el: document.createElement('ul'),
-        start,
-        end: Math.min(start + BLOCK, this.rows.length),
-      };
-      this.blocks.push(block);
-      fragment.append(block.el);
-      if (start < atOnce) this.write(block);
+    const { placed } = this.options;
+    if (placed) {
+      for (const { el, start, end } of placed) this.blocks.push({ el, start, end });
+    } else {
+      const fragment = document.createDocumentFragment();
+      for (let start = 0; start < this.rows.length; start += BLOCK) {
+        const el = document.createElement('ul');
+        if (this.options.blockClass) el.className = this.options.blockClass;
+        this.blocks.push({ el, start, end: Math.min(start + BLOCK, this.rows.length) });
+        fragment.append(el);
+      }
+      this.container.append(fragment);
+    }
+    for (const block of this.blocks) {
+      if (block.start < atOnce) this.write(block);
       else this.reserve(block);
     }
-    this.container.append(fragment);
     lists.set(this.container, this);
+    if (this.options.measure) this.measuring = whenIdle(() => this.measureRows());
+    if (this.options.warmSearch) this.warmNext(0);
     const waiting = this.blocks.filter((block) => !block.items);
     if (waiting.length === 0) return;
     if (typeof IntersectionObserver === 'undefined') {
@@ -154,6 +197,8 @@ export class RowBlocks {
 
   /** Reads every row's search text ahead of the first keystroke. */
   prepareSearch(): void {
+    this.warming?.();
+    this.warming = undefined;
     for (const row of this.rows) row.searchText();
   }
 
@@ -167,8 +212,43 @@ export class RowBlocks {
     this.observer = undefined;
     this.pending?.();
     this.pending = undefined;
+    this.warming?.();
+    this.warming = undefined;
+    this.measuring?.();
+    this.measuring = undefined;
     this.near.clear();
     lists.delete(this.container);
+  }
+
+  /** A block's rows at a time, as many blocks as the idle period leaves room for. */
+  private warmNext(from: number): void {
+    if (from >= this.rows.length) {
+      this.warming = undefined;
+      return;
+    }
+    this.warming = whenIdle((budget) => {
+      const until = performance.now() + budget - 2;
+      let next = from;
+      do {
+        const to = Math.min(next + BLOCK, this.rows.length);
+        for (let index = next; index < to; index++) (this.rows[index] as ListRow).searchText();
+        next = to;
+      } while (next < this.rows.length && performance.now() < until);
+      this.warmNext(next);
+    });
+  }
+
+  /** The height of a row, as the first written block with rows shown lays them out. */
+  private measureRows(): void {
+    this.measuring = undefined;
+    for (const block of this.blocks) {
+      if (!block.items || !block.shown) continue;
+      const height = block.el.getBoundingClientRect().height / block.shown;
+      if (Number.isFinite(height) && height > 0) {
+        this.container.style.setProperty('--row-height', `${height.toFixed(1)}px`);
+      }
+      return;
+    }
   }
 
   private approached(entries: IntersectionObserverEntry[]): void {
@@ -204,21 +284,30 @@ export class RowBlocks {
   }
 
   private write(block: Block): void {
-    performance.mark('store-block');
+    const mark = this.options.mark ?? 'store-block';
+    performance.mark(mark);
     const { el } = block;
-    let markup = '';
-    for (let index = block.start; index < block.end; index++)
-      markup += (this.rows[index] as ListRow).markup();
     el.removeAttribute('aria-hidden');
     el.classList.remove('waiting');
     el.style.removeProperty('--shown-rows');
-    el.innerHTML = markup;
-    block.items = Array.from(el.children) as HTMLElement[];
+    const first = this.rows[block.start];
+    if (first?.markup) {
+      let markup = '';
+      for (let index = block.start; index < block.end; index++)
+        markup += (this.rows[index] as ListRow).markup?.() ?? '';
+      el.innerHTML = markup;
+      block.items = Array.from(el.children);
+    } else {
+      const items: (Element | undefined)[] = [];
+      for (let index = block.start; index < block.end; index++)
+        items.push((this.rows[index] as ListRow).appendTo?.(el));
+      block.items = items;
+    }
     block.shown = undefined;
     this.observer?.unobserve(el);
     this.near.delete(block);
     this.showWritten(block);
-    performance.measure('store-block', 'store-block');
+    performance.measure(mark, mark);
   }
 
   private showWritten(block: Block): void {
@@ -226,9 +315,9 @@ export class RowBlocks {
     let shown = 0;
     for (let offset = 0; offset < items.length; offset++) {
       const hidden = this.hidden[block.start + offset] === true;
-      const row = items[offset] as HTMLElement;
-      if (row.classList.contains(HIDDEN) !== hidden) row.classList.toggle(HIDDEN, hidden);
-      if (!hidden) shown += 1;
+      const row = items[offset];
+      if (row && row.classList.contains(HIDDEN) !== hidden) row.classList.toggle(HIDDEN, hidden);
+      if (row && !hidden) shown += 1;
     }
     if (block.shown === shown) return;
     block.shown = shown;

@@ -1,21 +1,28 @@
 import './sinema.css';
 import { siteEndpoint } from '../service/addresses';
-import { insertFragment } from '../service/fragment';
 import { regionOf } from '../service/messages';
 import { RemoteLoad } from '../service/remoteLoad';
-import { registerScreen, type ScreenPage } from '../shell/pages';
+import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
+import { writeProgramme } from './programme';
+import { rowBlocksOf } from './rowBlocks';
 import { sinemaBody } from './sinema.template';
 import { ownSearchbar } from './storeList';
+
+const SEARCH_IN = '.item-title';
 
 /** The programme comes ready-made; it replaces whatever the list block held, messages included. */
 export function renderProgramme(html: string, page: ScreenPage): void {
   const list = regionOf(page.el, 'list');
-  if (list) insertFragment(list, html, 'replace');
+  if (list) writeProgramme(list, html, SEARCH_IN, page.el.querySelector('.page-content'));
 }
 
 export function init(): void {
   registerScreen('sinema', { body: sinemaBody });
-  ownSearchbar('sinema', '.item-title');
+  ownSearchbar('sinema', SEARCH_IN);
+  onPage('sinema', 'beforeRemove', (page) => {
+    const list = regionOf(page.el, 'list');
+    if (list) rowBlocksOf(list)?.destroy();
+  });
   // No guard: every return fetches the programme again.
   RemoteLoad({
     page: 'sinema',

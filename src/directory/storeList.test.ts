@@ -9,6 +9,7 @@ import { PROFILES, type SiteKey } from '../shell/profiles';
 import { DEFAULT_SETTINGS } from '../shell/settings';
 import { setRunningSite } from '../shell/site';
 import type { ListRow } from './rowBlocks';
+import { foldForSearch } from './searchFold';
 
 vi.mock('../shell/app', () => ({ app: () => undefined }));
 
@@ -104,7 +105,7 @@ describe('the text a search reads', () => {
     start(site, language, dictionary);
     const list = storeRows('shopping', PROFILES[site], ANSWER);
     const shownTexts = Array.from(written(list).querySelectorAll('.magaza-baslik'), (el) =>
-      (el.textContent ?? '').trim().toLowerCase(),
+      foldForSearch(el.textContent ?? '').trim(),
     );
     expect(list.map((row) => row.searchText())).toEqual(shownTexts);
   });

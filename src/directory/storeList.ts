@@ -10,7 +10,9 @@ import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import type { PageName } from '../shell/pageTable';
 import type { SiteProfile } from '../shell/profiles';
 import { profile } from '../shell/site';
+import { programmeRows, rowSearchText } from './programme';
 import { HIDDEN, type ListRow, matchesQuery, queryWords, RowBlocks, rowBlocksOf } from './rowBlocks';
+import { foldForSearch } from './searchFold';
 import { filterButtonMarkup, storeListBody } from './storeList.template';
 import { type RowTexts, rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRows';
 
@@ -48,7 +50,7 @@ class StoreRow implements ListRow {
   searchText(): string {
     if (this.search === undefined) {
       const { floorLabel, floorValue, sectorName } = this.texts();
-      this.search = `${this.record.name}${floorLabel} : ${floorValue}${sectorName}`.trim().toLowerCase();
+      this.search = foldForSearch(`${this.record.name}${floorLabel} : ${floorValue}${sectorName}`).trim();
     }
     return this.search;
   }
@@ -119,9 +121,10 @@ function bindDocument(): void {
   );
 }
 
+/** The list written in blocks inside `container`: the container itself (a long programme) or its store list. */
 function blocksIn(container: HTMLElement): RowBlocks | undefined {
   const list = container.querySelector(STORE_LIST);
-  return list ? rowBlocksOf(list) : undefined;
+  return rowBlocksOf(container) ?? (list ? rowBlocksOf(list) : undefined);
 }
 
 const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
@@ -129,7 +132,8 @@ const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
 /**
  * The search over rows written as they are, such as the cinema programme's. It decides as the
  * framework's own search does, but reads each row's text once rather than at every keystroke
- * and touches only the rows whose state changes. Returns how many rows match.
+ * and touches only the rows whose state changes. A row is an outermost list item: the items
+ * of a list inside a row belong to that row. Returns how many rows match.
  */
 export function searchRows(
   container: ParentNode,
@@ -139,7 +143,7 @@ export function searchRows(
 ): number {
   const words = queryWords(query);
   let found = 0;
-  for (const row of container.querySelectorAll<HTMLElement>('li')) {
+  for (const row of programmeRows(container)) {
     const match = matchesQuery(rowText(row, searchIn, texts), words);
     if (match) found += 1;
     if (row.classList.contains(HIDDEN) === match) row.classList.toggle(HIDDEN, !match);
@@ -150,9 +154,7 @@ export function searchRows(
 function rowText(row: Element, searchIn: string, texts: WeakMap<Element, string>): string {
   let text = texts.get(row);
   if (text === undefined) {
-    text = Array.from(row.querySelectorAll(searchIn), (el) =>
-      (el.textContent ?? '').trim().toLowerCase(),
-    ).join(' ');
+    text = rowSearchText(row, searchIn);
     texts.set(row, text);
   }
   return text;
@@ -181,7 +183,7 @@ export function ownSearchbar(name: PageName, searchIn: string): void {
             blocks.prepareSearch();
             return;
           }
-          for (const row of container.querySelectorAll('li')) rowText(row, searchIn, texts);
+          for (const row of programmeRows(container)) rowText(row, searchIn, texts);
         },
         search: (_searchbar: Searchbar.Searchbar, query: string) => {
           const blocks = blocksIn(container);

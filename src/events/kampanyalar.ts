@@ -1,8 +1,10 @@
 import './kampanyalar.css';
+import { type ListRow, RowBlocks } from '../directory/rowBlocks';
+import { foldForSearch } from '../directory/searchFold';
 import { campaignPictureUrl, siteEndpoint } from '../service/addresses';
 import { RemoteLoad } from '../service/remoteLoad';
 import type { XmlAnswer } from '../service/xml';
-import { registerScreen, type ScreenPage } from '../shell/pages';
+import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import body from './kampanyalar.html?raw';
 
 export interface CampaignRow {
@@ -51,14 +53,42 @@ export function campaignRow(row: CampaignRow): HTMLLIElement {
   return item;
 }
 
+/** A campaign as a row of the list: its element is built when its block is first written. */
+function listRow(row: CampaignRow): ListRow {
+  let search: string | undefined;
+  return {
+    appendTo: (block) => block.appendChild(campaignRow(row)),
+    searchText: () => {
+      search ??= foldForSearch(row.name).trim();
+      return search;
+    },
+  };
+}
+
+const lists = new Map<HTMLElement, RowBlocks>();
+
+/**
+ * The rows go into blocks, as the store lists' do: a list of thousands costs what the screen
+ * shows, and a poster is fetched when its row is added, as its block comes near.
+ */
 function render(answer: XmlAnswer, page: ScreenPage): void {
-  const list = page.el.querySelector('.kampanya-satirlari');
+  const list = page.el.querySelector<HTMLElement>('.kampanya-satirlari');
   if (!list) return;
-  list.append(...campaignRows(answer).map(campaignRow));
+  const blocks = new RowBlocks(list, campaignRows(answer).map(listRow), {
+    blockClass: 'row-block',
+    measure: true,
+    mark: 'row-block',
+  });
+  blocks.mount(page.el.querySelector('.page-content'));
+  lists.set(page.el, blocks);
 }
 
 export function init(): void {
   registerScreen('kampanyalar', { body });
+  onPage('kampanyalar', 'beforeRemove', (page) => {
+    lists.get(page.el)?.destroy();
+    lists.delete(page.el);
+  });
   RemoteLoad({
     page: 'kampanyalar',
     address: () => siteEndpoint('kampanyalar.asp'),

@@ -20,9 +20,10 @@ export interface FragmentOptions {
 /** Marks every link of a fragment, so that the app can keep it from moving the app's own document. */
 export const FRAGMENT_LINK = 'data-fragment-link';
 
-type Sanitise = typeof import('./sanitiser').sanitise;
+type Sanitiser = typeof import('./sanitiser');
 
-let sanitise: Sanitise | undefined;
+let sanitise: Sanitiser['sanitise'] | undefined;
+let inPlace: Sanitiser['sanitiseInPlace'] | undefined;
 const sanitiserPart = lazyPart(() => import('./sanitiser'), sanitiserAddress);
 
 /** Fetches the sanitiser once; after a failed fetch the next call tries again. */
@@ -30,6 +31,7 @@ export function sanitiserReady(): Promise<void> {
   if (sanitise) return Promise.resolve();
   return sanitiserPart().then((module) => {
     sanitise = module.sanitise;
+    inPlace = module.sanitiseInPlace;
   });
 }
 
@@ -42,6 +44,15 @@ export class SanitiserNotReady extends Error {
 export function sanitiseFragment(html: string, options: FragmentOptions = {}): DocumentFragment {
   if (!sanitise) throw new SanitiserNotReady();
   return sanitise(html, options);
+}
+
+/**
+ * Sanitises the content of `holder`, an element of a document of its own that the browser's
+ * parser made from a fragment (see `sanitiseInPlace` in the sanitiser).
+ */
+export function sanitiseHeld(holder: Element, options: FragmentOptions = {}): void {
+  if (!inPlace) throw new SanitiserNotReady();
+  inPlace(holder, options);
 }
 
 /** Puts a sanitised fragment into `region`, replacing its content or appended behind it. */

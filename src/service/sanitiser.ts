@@ -120,7 +120,7 @@ function scopeStyle(style: Element, scope: string): void {
 let fragments = 0;
 
 /** Every style element of the fragment, moved to its top and scoped to its top-level elements. */
-function scopeStyles(fragment: DocumentFragment): void {
+function scopeStyles(fragment: DocumentFragment | Element): void {
   const styles = Array.from(fragment.querySelectorAll('style'));
   if (!styles.length) return;
   fragments += 1;
@@ -183,22 +183,44 @@ function configure(options: FragmentOptions): () => void {
  * hidden ones whatever their names, buttons, their own styling, embedded players from http or
  * https addresses). Form elements themselves go: the app sends fields through its own forms.
  */
+function rules(options: FragmentOptions) {
+  return {
+    ADD_TAGS: ['iframe', 'style', ...(options.keepTags ?? [])],
+    ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
+    // A service's own form would send the visitor away from the app when submitted; its
+    // fields stay, and the form screens send them through their own form.
+    FORBID_TAGS: ['base', 'meta', 'link', 'object', 'embed', 'form'],
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+  };
+}
+
 export function sanitise(html: string, options: FragmentOptions): DocumentFragment {
   const unhook = configure(options);
   try {
     const fragment = DOMPurify.sanitize(html, {
+      ...rules(options),
       RETURN_DOM_FRAGMENT: true,
       // Style elements are parsed as content only where the markup has something before them.
       FORCE_BODY: true,
-      ADD_TAGS: ['iframe', 'style', ...(options.keepTags ?? [])],
-      ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
-      // A service's own form would send the visitor away from the app when submitted; its
-      // fields stay, and the form screens send them through their own form.
-      FORBID_TAGS: ['base', 'meta', 'link', 'object', 'embed', 'form'],
-      FORBID_ATTR: ['srcdoc', 'formaction'],
     });
     scopeStyles(fragment);
     return fragment;
+  } finally {
+    unhook();
+  }
+}
+
+/**
+ * Sanitises what `holder` holds where it stands, by the same rules: for a long fragment, read
+ * once by the browser's parser into a document of its own (no script runs there, no picture
+ * loads), whose parts are then sanitised as they are about to be shown. Its style elements
+ * apply to what `holder` holds alone, as a whole fragment's do.
+ */
+export function sanitiseInPlace(holder: Element, options: FragmentOptions): void {
+  const unhook = configure(options);
+  try {
+    DOMPurify.sanitize(holder, { ...rules(options), IN_PLACE: true });
+    scopeStyles(holder);
   } finally {
     unhook();
   }

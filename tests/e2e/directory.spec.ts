@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requests, reset, setBigList, setFault } from '../../simulator/control.mjs';
+import { requests, reset, setBigList, setFault, setLongList } from '../../simulator/control.mjs';
 import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/shell/profiles';
@@ -193,6 +193,29 @@ test.describe('rows', () => {
     await currentPage(page).locator('.searchbar-disable-button').click();
     await expect(shown(page)).toHaveCount(all);
     await expect(notFound(page)).toBeHidden();
+  });
+
+  test('finds names as Turkish visitors type them: marks, capitals and both kinds of i', async ({ page }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    const all = await rows(page).count();
+    for (const [query, id, name] of [
+      ['doner', '901', 'Döner'],
+      ['çorba', '902', 'Corba Evi'],
+      ['gumus', '903', 'Gümüş Takı'],
+      ['istanbul', '904', 'İSTANBUL KİTAP'],
+      ['İstanbul', '904', 'İSTANBUL KİTAP'],
+      ['ışık', '905', 'IŞIK OPTİK'],
+      ['isik', '905', 'IŞIK OPTİK'],
+      ['Işık', '905', 'IŞIK OPTİK'],
+    ] as const) {
+      await search(page, query);
+      await expect(row(page, id).locator('.magaza-adi')).toHaveText(name);
+      await expect(row(page, id)).not.toHaveClass(/hidden-by-searchbar/);
+      // The search still narrows: the store with "&" and "<" in its name matches none of these.
+      await expect(row(page, '143')).toHaveClass(/hidden-by-searchbar/);
+      expect(await shown(page).count()).toBeLessThan(all);
+      await expect(notFound(page)).toBeHidden();
+    }
   });
 
   test('a later search undoes a sector choice', async ({ page }) => {
@@ -649,6 +672,44 @@ test.describe('cinema programme', () => {
     expect(await currentPage(page).locator('.sinema-listesi li .item-title').allTextContents()).toEqual(
       fromTile,
     );
+  });
+
+  test('a programme of 10,000 films is shown and searched over every film, as Turkish visitors type', async ({
+    page,
+    request,
+  }) => {
+    await setLongList('cinema', true, 10_000);
+    const host = testSettings().sites.istanbul.serviceHost;
+    const answer = await (await request.get(`${host}//mservis/1.0.8/sinema.asp`)).text();
+    const titles = Array.from(answer.matchAll(/<div class="item-title">([^<]*)<\/div>/g), ([, t]) => t ?? '');
+    expect(titles).toHaveLength(10_000);
+
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'sinema');
+    const screen = currentPage(page);
+    const films = screen.locator('.sinema-listesi li.film');
+    await expect(films.first().locator('.item-title')).toHaveText(titles[0] ?? '');
+    // Only the films near the screen are in the page at first.
+    expect(await films.count()).toBeLessThan(titles.length);
+
+    // The last film, far from the screen, is found by a query without its marks and capitals.
+    const last = titles.at(-1) ?? '';
+    expect(last).toMatch(/^Küçük Ayı Pofi \d+$/);
+    await search(page, `kucuk AYI pofi ${last.split(' ').at(-1)}`);
+    const kept = screen.locator('.sinema-listesi li.film:not(.hidden-by-searchbar)');
+    await expect(kept).toHaveCount(1);
+    await expect(kept.locator('.item-title')).toHaveText(last);
+    await expect(kept).toBeVisible();
+    await expect(notFound(page)).toBeHidden();
+
+    // Every film of a title, wherever it stands in the programme.
+    const lostValley = titles.filter((t) => t.startsWith('Kayıp Vadi '));
+    await search(page, 'kayip vadi');
+    await scrollThrough(page);
+    await expect(kept).toHaveCount(lostValley.length);
+    await search(page, 'qqxxzz');
+    await expect(kept).toHaveCount(0);
+    await expect(notFound(page)).toBeVisible();
   });
 
   test('reloads on every return; a failing reload leaves the programme with two messages below', async ({

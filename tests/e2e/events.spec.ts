@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requests, reset, setFault } from '../../simulator/control.mjs';
+import { requests, reset, setFault, setLongList } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
 
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
@@ -32,6 +32,31 @@ const gallery = (page: Page) => page.locator('.photo-browser-popup.modal-in');
 const activeSlide = (page: Page) => gallery(page).locator('.swiper-slide-active');
 
 const VERI_HATA = 'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.';
+
+/** Scrolls the page's list to its end, waiting at each screen for the rows in view to be written. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.page-current .page-content').evaluate(async (scroller) => {
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    let still = 0;
+    while (still < 3) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = scroller.scrollHeight;
+      await frames();
+      const until = performance.now() + 10_000;
+      while (scroller.querySelector('.waiting') && performance.now() < until) {
+        const view = scroller.getBoundingClientRect();
+        const inView = Array.from(scroller.querySelectorAll('.waiting')).some((block) => {
+          const box = block.getBoundingClientRect();
+          return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+        });
+        if (!inView) break;
+        await frames();
+      }
+      still = scroller.scrollTop === before ? still + 1 : 0;
+    }
+  });
+}
 
 test.beforeEach(async () => {
   await reset();
@@ -438,6 +463,48 @@ test.describe('play-room cameras', () => {
         ]);
       });
     }
+  });
+});
+
+test.describe('long lists', () => {
+  test('10,000 campaigns are written as the visitor scrolls; the last opens its detail', async ({ page }) => {
+    test.setTimeout(120_000);
+    await setLongList('campaigns', true, 10_000);
+    await start(page, 'antalya');
+    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await expect(campaignRows(page).first()).toHaveText('Yılbaşı Alışveriş Festivali 1');
+    expect(await campaignRows(page).count()).toBeLessThan(10_000);
+    await scrollToEnd(page);
+    const last = campaignRows(page).last();
+    await expect(last).toHaveText('Bahar Çiçek Sergisi 10000');
+    await expect(last).toBeInViewport();
+    await expect(last.locator('img')).toHaveAttribute('src', /\/images\/etkinlik\/10300\/afis\.jpg$/);
+    await last.locator('a').click();
+    await expect(page.locator('.page-current')).toHaveAttribute('data-name', 'kampanya');
+    await expect(page.locator('.page-current .etkinlik-baslik')).toHaveText('Bahar Çiçek Sergisi 10000');
+  });
+
+  test('10,000 group companies are written as the visitor scrolls; a tap far down opens that company', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await setLongList('companies', true, 10_000);
+    await start(page, 'istanbul');
+    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    const rows = page.locator('.page-current .kurulus-link');
+    await expect(rows.first()).toHaveText('Kelvora Holding 1');
+    expect(await rows.count()).toBeLessThan(10_000);
+    await scrollToEnd(page);
+    // Company 9,998 is the group's second company once more: its link holds a blank.
+    const row = rows.filter({ hasText: /^Kelvora Enerji 9998$/ });
+    await expect(row).toBeInViewport();
+    const [opened] = await Promise.all([context.waitForEvent('page'), row.click()]);
+    await expect(opened.locator('#kurulus-adi')).toHaveText('Kelvora Enerji');
+    const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+    expect(redirect?.path).toBe(
+      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvoraenerji.com.tr/Grup%2520%25C5%259Eirketleri/enerji.html&dil=',
+    );
   });
 });
 
