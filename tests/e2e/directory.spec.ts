@@ -615,3 +615,39 @@ test.describe('right to left', () => {
     expect(await shownText(page, '.sinema-listesi .item-subtitle')).toBe('IMAX(3D)·166dk.');
   });
 });
+
+test.describe('the search bar over a scrolled list', () => {
+  test('has no row showing beside it', async ({ page }) => {
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'alisveris');
+    const list = '.firmalar li';
+    await expect(currentPage(page).locator(list).first()).toBeVisible();
+    // What is on top at a point: the busy indicator first has to go.
+    await expect(busy(page)).toHaveCount(0, { timeout: 5000 });
+    await currentPage(page)
+      .locator('.page-content')
+      .evaluate((scroller) => {
+        scroller.scrollTop = 300;
+      });
+    const bar = await currentPage(page).locator('.searchbar').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    if (!bar) throw new Error('no search bar');
+    // Above the bar's middle, at both screen edges and in the bar's rounded ends.
+    const hits = await page.evaluate(
+      ({ points, rows }) =>
+        points.flatMap(([x, y]) => {
+          const hit = document.elementFromPoint(x ?? 0, y ?? 0);
+          return hit?.closest(rows) ? [`${x},${y}: ${hit.textContent}`] : [];
+        }),
+      {
+        rows: list,
+        points: [2, bar.x + 4, bar.x + bar.width - 4, width - 2].flatMap((x) => [
+          [x, bar.y + 2],
+          [x, bar.y + bar.height / 2],
+          [x, bar.y + bar.height - 2],
+        ]),
+      },
+    );
+    expect(hits).toEqual([]);
+  });
+});
