@@ -69,8 +69,18 @@ describe('the card', () => {
     expect(dial?.getAttribute('href')).toBe('tel:02423100000');
     expect(dial?.getAttribute('aria-label')).toBe('Mağazayı ara');
     expect(card.querySelector('.firma-adres')?.textContent).toBe('KelvoraPark Antalya AVM Zemin Kat');
-    // The place keeps its own direction apart from the floor word of the language.
-    expect(card.querySelector('.firma-adres bdi')?.textContent).toBe('KelvoraPark Antalya AVM Zemin');
+    // The mall's name and the floor each keep their own direction, the floor beside its word.
+    const parts = [...(card.querySelector('.firma-adres')?.childNodes ?? [])].map((node) => [
+      node.nodeName,
+      node.textContent,
+      node instanceof HTMLElement ? node.dir : '',
+    ]);
+    expect(parts).toEqual([
+      ['BDI', 'KelvoraPark Antalya AVM', ''],
+      ['#text', ' ', ''],
+      ['BDI', 'Zemin', 'ltr'],
+      ['#text', ' Kat', ''],
+    ]);
     const number = card.querySelector('.firma-tel');
     expect(number?.textContent).toBe('0242 (310) 00-00');
     expect(number?.querySelector('a')).toBeNull();

@@ -63,16 +63,28 @@ function webLine(web: string): HTMLElement {
   return line;
 }
 
+// Letters of the right-to-left scripts: a floor named in them keeps its own direction.
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+function isolated(content: string, dir?: 'ltr'): HTMLElement {
+  const bdi = element('bdi', '', content);
+  bdi.removeAttribute('class');
+  if (dir) bdi.dir = dir;
+  return bdi;
+}
+
 /**
- * The mall's name and the floor in Latin letters keep their own order inside an Arabic line:
- * without the isolate, the ordinal dot of "-2." would wander to the far end of the name.
+ * The mall's name and the floor keep their own order inside an Arabic line, each on its own:
+ * the floor number stands beside its floor word, and the ordinal dot and the sign of "-2." stay
+ * where they are written (a number alone has no direction, so it is given the one of its digits).
  */
-function addressLine(line: string, floorWord: string): HTMLElement {
+function addressLine(line: string, prefix: string, floorWord: string): HTMLElement {
   const address = element('div', 'firma-adres');
   const place = line.endsWith(` ${floorWord}`) ? line.slice(0, -floorWord.length - 1) : line;
-  const isolated = element('bdi', '', place);
-  isolated.removeAttribute('class');
-  address.append(isolated, line.slice(place.length));
+  const floor = place.startsWith(`${prefix} `) ? place.slice(prefix.length + 1) : '';
+  if (floor === '') address.append(isolated(place));
+  else address.append(isolated(prefix), ' ', isolated(floor, RIGHT_TO_LEFT.test(floor) ? undefined : 'ltr'));
+  address.append(line.slice(place.length));
   return address;
 }
 
@@ -97,7 +109,7 @@ export function storeCard(id: string, store: StoreRecord | undefined, site: Site
   header.append(dial);
   card.append(
     header,
-    addressLine(cardAddressLine(store.floor, site), text('kat')),
+    addressLine(cardAddressLine(store.floor, site), site.cardAddressPrefix, text('kat')),
     element('div', 'firma-tel', telephone),
     webLine(web),
   );

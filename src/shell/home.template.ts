@@ -4,10 +4,13 @@ import type { EntryPointName } from './entryPoints';
 import {
   cameraIcon,
   cinemaIcon,
+  consumerCornerIcon,
+  contactIcon,
   entertainmentIcon,
   eventsIcon,
   foodIcon,
   menuIcon,
+  servicesIcon,
   shoppingIcon,
   shoppingListIcon,
 } from './icons';
@@ -125,11 +128,11 @@ const TILE_ROWS = {
   events: tile('ETKINLIKVEKAMPANYALAR', { page: 'kampanyalar' }, eventsIcon),
   playRoom: tile('COCUKOYUNODASI', { entryPoint: 'cocukodasi' }, cameraIcon),
   servicesAndContact: [
-    tile('HIZMETLER', { page: 'hizmetler' }),
-    tile('ILETISIM', { entryPoint: 'iletisimModal' }),
+    tile('HIZMETLER', { page: 'hizmetler' }, servicesIcon),
+    tile('ILETISIM', { entryPoint: 'iletisimModal' }, contactIcon),
   ],
   shoppingList: tile('ALISVERISLISTEM', { page: 'alisverissepetim' }, shoppingListIcon),
-  consumerCorner: tile('TUKETICIKOSESI', { page: 'tuketicikosesi' }),
+  consumerCorner: tile('TUKETICIKOSESI', { page: 'tuketicikosesi' }, consumerCornerIcon),
 };
 
 function tileMarkup({ captionKey, action, icon }: Tile, size = ''): string {

@@ -261,6 +261,89 @@ describe('reading the stored value at start', () => {
   });
 });
 
+/** A storage that refuses any write that would take it over `quota` characters, keys included. */
+function quotaStorage(quota: number, initial: Record<string, string>) {
+  const fake = fakeStorage(initial);
+  const used = () => [...fake.data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const write = fake.storage.setItem;
+  fake.storage.setItem = (key, value) => {
+    const old = fake.data.get(key);
+    const freed = old === undefined ? 0 : key.length + old.length;
+    if (used() - freed + key.length + value.length > quota) {
+      throw new DOMException('full', 'QuotaExceededError');
+    }
+    write(key, value);
+  };
+  return { ...fake, used };
+}
+
+describe('an unreadable value larger than half of the storage', () => {
+  const QUOTA = 1000;
+  const good = stored('süt', 'blue', 1);
+
+  it.each([
+    ['text that is not JSON', 'x'.repeat(700), [], () => ['x'.repeat(700)]],
+    ['an array with one bad member', JSON.stringify([good, 'y'.repeat(600)]), [good], (raw: string) => [raw]],
+    // Wrapped in an array its quotes would double it; it stands alone instead.
+    ['text of quotes', '"'.repeat(600), [], () => '"'.repeat(600)],
+  ])('is moved aside, not copied, and every later start saves (%s)', (_case, raw, readable, aside) => {
+    const fake = quotaStorage(QUOTA, { [STORAGE_KEY]: raw });
+    const clock = { now: START };
+    const options = { storage: fake.storage, now: () => clock.now, log: { warn() {} } };
+    const expectedAside = aside(raw);
+
+    const added: AlisverisItem[] = [];
+    for (let start = 0; start < 3; start += 1) {
+      const list = openShoppingList(options);
+      expect(list.items()).toEqual([...readable, ...added]);
+      clock.now += 1;
+      const result = list.save(`çay ${start}`);
+      if (!result.ok) throw new Error(`start ${start} could not save`);
+      added.push(result.item);
+      // Kept once, never growing, and read back as that one text.
+      const kept = fake.data.get(UNREADABLE_KEY);
+      expect(typeof expectedAside === 'string' ? kept : JSON.parse(kept ?? '')).toEqual(expectedAside);
+      expect(fake.used()).toBeLessThanOrEqual(QUOTA);
+    }
+    expect(openShoppingList(options).items()).toEqual([...readable, ...added]);
+  });
+
+  it('stays where it is while the storage refuses every write, and moves once it accepts', () => {
+    const raw = 'z'.repeat(700);
+    const fake = quotaStorage(QUOTA, { [STORAGE_KEY]: raw });
+    fake.failing.write = true;
+    const list = openShoppingList({ storage: fake.storage, now: () => START, log: { warn() {} } });
+    expect(list.save('çay')).toEqual({ ok: false, reason: 'storage' });
+    expect(fake.data.get(STORAGE_KEY)).toBe(raw);
+    fake.failing.write = false;
+    expect(list.save('çay')).toMatchObject({ ok: true });
+    expect(JSON.parse(fake.data.get(UNREADABLE_KEY) ?? '')).toEqual([raw]);
+  });
+});
+
+describe('a title that shows nothing', () => {
+  it.each([
+    ['zero-width space', '\u200B'],
+    ['zero-width joiners and marks', '\u200C\u200D\u200E\u200F'],
+    ['word joiner and byte order mark', ' \u2060\uFEFF '],
+    ['bidirectional controls', '\u202A\u202E\u2066\u2069'],
+    ['soft hyphen and Hangul filler', '\u00AD\u3164'],
+    ['no-break and ideographic spaces', '\u00A0\u3000'],
+  ])('counts as blank when it is made of %s', (_case, title) => {
+    const { list, data } = open();
+    expect(list.save(title)).toEqual({ ok: false, reason: 'empty' });
+    expect(data.has(STORAGE_KEY)).toBe(false);
+  });
+
+  it('is kept aside when read from storage, while a visible title with such characters is kept', () => {
+    const visible = stored('\u200Bsüt\u200B', 'green', 2);
+    const raw = JSON.stringify([stored('\u200B\u2060', 'blue', 1), visible]);
+    const { list, data } = open({ [STORAGE_KEY]: raw });
+    expect(list.items()).toEqual([visible]);
+    expect(JSON.parse(data.get(UNREADABLE_KEY) ?? '')).toEqual([raw]);
+  });
+});
+
 describe('model: any sequence of screen actions', () => {
   type Op =
     | { kind: 'select'; color: Renk }

@@ -8,7 +8,8 @@ export const STORAGE_KEY = 'td7Data';
  * Where stored text that could not be read as a list is kept, so that nothing the visitor had is
  * destroyed by the next save. The value is a JSON array of those texts, oldest first, each exactly
  * as it was found; a text already kept is not added again, and an earlier value of another shape
- * is kept as the first element.
+ * is kept as the first element. A first text too large to be wrapped in an array beside
+ * everything else is kept as it stands, which that same rule reads back as one kept text.
  */
 export const UNREADABLE_KEY = 'td7Data.unreadable';
 
@@ -73,10 +74,20 @@ export function serialise(items: readonly AlisverisItem[]): string {
   return JSON.stringify(items.map(({ title, color, id }) => item(title, color, id)));
 }
 
+// White space, format characters (zero-width space and joiners, bidirectional marks, the byte
+// order mark, soft hyphen), fillers and variation selectors: a title of these alone shows nothing.
+const INVISIBLE =
+  /^(?:[\p{White_Space}\p{Cf}\p{Variation_Selector}\u115F\u1160\u17B4\u17B5\u2800\u3164\uFFA0]|\u034F)*$/u;
+
+/** A title the visitor could not see in the row. */
+export function isBlankTitle(title: string): boolean {
+  return INVISIBLE.test(title);
+}
+
 function readMember(member: unknown): AlisverisItem | undefined {
   if (typeof member !== 'object' || member === null || Array.isArray(member)) return undefined;
   const { title, color, id } = member as Record<string, unknown>;
-  if (typeof title !== 'string' || title.trim() === '') return undefined;
+  if (typeof title !== 'string' || isBlankTitle(title)) return undefined;
   // Ids are save times, never negative, so none can be mistaken for the -1 of "not editing".
   if (!isRenk(color) || typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return undefined;
   return item(title, color, id);
@@ -135,9 +146,47 @@ export function openShoppingList({
   /** The stored list could not be read at all: writing would replace a list we never saw. */
   let unreadableStorage = false;
 
-  function keepAside(raw: string): void {
+  /**
+   * Moves the unreadable stored text under UNREADABLE_KEY and writes the readable items in its
+   * place. The text is taken out of `td7Data` before it is written aside, so the move never needs
+   * room for two copies of it: a text larger than half of what the phone allows would otherwise
+   * never fit twice, and every later save would fail behind it. The text is only taken out once
+   * the storage has accepted it back in its place, and it is put back when it cannot be written
+   * aside, so a storage that refuses every write loses nothing.
+   */
+  function moveAside(raw: string, next: readonly AlisverisItem[]): void {
     const kept = keptAside(storage.getItem(UNREADABLE_KEY));
-    if (!kept.includes(raw)) storage.setItem(UNREADABLE_KEY, JSON.stringify([...kept, raw]));
+    if (!kept.includes(raw)) {
+      storage.setItem(STORAGE_KEY, raw);
+      storage.removeItem(STORAGE_KEY);
+      try {
+        writeAside(kept, raw);
+      } catch (error) {
+        restore(raw);
+        throw error;
+      }
+    }
+    storage.setItem(STORAGE_KEY, serialise(next));
+  }
+
+  function writeAside(kept: readonly string[], raw: string): void {
+    try {
+      storage.setItem(UNREADABLE_KEY, JSON.stringify([...kept, raw]));
+    } catch (error) {
+      // Escaping can make the wrapped text larger than the room its own removal freed; a first
+      // text stands alone instead, unless it would then read back as several kept texts.
+      const readBack = keptAside(raw);
+      if (kept.length > 0 || readBack.length !== 1 || readBack[0] !== raw) throw error;
+      storage.setItem(UNREADABLE_KEY, raw);
+    }
+  }
+
+  function restore(raw: string): void {
+    try {
+      storage.setItem(STORAGE_KEY, raw);
+    } catch (error) {
+      log.warn(`Shopping list: the unreadable ${STORAGE_KEY} could not be put back: ${failureKind(error)}`);
+    }
   }
 
   function persist(next: readonly AlisverisItem[]): boolean {
@@ -147,10 +196,9 @@ export function openShoppingList({
     }
     try {
       if (pendingAside !== undefined) {
-        keepAside(pendingAside);
+        moveAside(pendingAside, next);
         pendingAside = undefined;
-      }
-      storage.setItem(STORAGE_KEY, serialise(next));
+      } else storage.setItem(STORAGE_KEY, serialise(next));
       return true;
     } catch (error) {
       log.warn(`Shopping list not saved: ${failureKind(error)}`);
@@ -187,7 +235,7 @@ export function openShoppingList({
     },
     save(title) {
       const trimmed = title.trim();
-      if (trimmed === '') return { ok: false, reason: 'empty' };
+      if (isBlankTitle(trimmed)) return { ok: false, reason: 'empty' };
       let id = now();
       // Two saves within one millisecond, or a clock set back, must not share an id.
       while (items.some((existing) => existing.id === id)) id += 1;

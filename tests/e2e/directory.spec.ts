@@ -796,3 +796,136 @@ test.describe('service answers as they are written', () => {
     expect(againstCaching).toEqual([]);
   });
 });
+
+/**
+ * The characters of an element as the screen shows them, left to right: each one's box read
+ * from the layout, so a bracket that the bidirectional algorithm moved shows where it landed.
+ */
+function shownOrder(page: Page, selector: string): Promise<{ char: string; x: number }[]> {
+  return currentPage(page)
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const placed: { char: string; x: number }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          if (/\s/.test(text[i] ?? '')) continue;
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          placed.push({ char: text[i] ?? '', x: box.left + box.width / 2 });
+        }
+      }
+      return placed.sort((a, b) => a.x - b.x);
+    });
+}
+
+const shownText = async (page: Page, selector: string) =>
+  (await shownOrder(page, selector)).map((c) => c.char).join('');
+
+test.describe('right to left', () => {
+  const NAME = 'Kahve & Çay ‹Köşe>';
+  const FILM = 'Dune: Part Two (2024)';
+  const xml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+  test('Latin text from the services keeps its order in Arabic rows, the card and the cinema', async ({
+    page,
+  }) => {
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'magazalar.asp',
+      kind: 'body',
+      contentType: 'text/xml',
+      body:
+        `<magazalar><firma><f_id>7</f_id><f_adi>${xml(NAME)}</f_adi><f_kat>-2</f_kat><fs_id>2</fs_id>` +
+        '<f_tel>0212 555 00 00</f_tel><f_web>https://kahve.example/</f_web></firma></magazalar>',
+    });
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'sinema.asp',
+      kind: 'body',
+      contentType: 'text/html',
+      body:
+        '<ul><li class="item-content"><div class="item-inner"><div class="item-title-row">' +
+        `<div class="item-title">${xml(FILM)}</div></div>` +
+        '<div class="item-subtitle">IMAX (3D) · 166 dk.</div></div></li></ul>',
+    });
+    await openSite(page, 'istanbul', { dil: 'ar' });
+    await openScreen(page, 'alisveris');
+    const nonBlank = (text: string) => text.replace(/\s/g, '');
+
+    // The row: the name reads as written, at the row's start on the right.
+    await expect(row(page, '7').locator('.magaza-adi')).toHaveText(NAME);
+    expect(await shownText(page, '.magaza-adi')).toBe(nonBlank(NAME));
+    const name = await row(page, '7')
+      .locator('.magaza-adi')
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return { text: range.getBoundingClientRect().right, box: el.getBoundingClientRect().right };
+      });
+    expect(name.box - name.text).toBeLessThan(2);
+
+    // The card: the name as written; the floor number in its order, beside its floor word.
+    await row(page, '7').locator('a').click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+    await expect(currentPage(page).locator('.firma-adi')).toHaveText(NAME);
+    expect(await shownText(page, '.firma-adi')).toBe(nonBlank(NAME));
+    expect(await shownText(page, '.firma-web')).toBe('https://kahve.example/');
+    const address = await shownOrder(page, '.firma-adres');
+    const at = (char: string) => address.findIndex((c) => c.char === char);
+    const word = address.filter((c) => /[\u0600-\u06FF]/.test(c.char));
+    expect(word.length).toBeGreaterThan(0);
+    // Left to right on the screen: the floor word, then "-2.", then the mall's name.
+    expect(address.slice(word.length, word.length + 3).map((c) => c.char)).toEqual(['-', '2', '.']);
+    expect(Math.max(...word.map((c) => c.x))).toBeLessThan(address[at('-')]?.x ?? 0);
+    expect(await shownText(page, '.firma-adres bdi')).toBe('KelvoraParkİstanbulAVM');
+
+    // The cinema: a film title and its line as the service wrote them.
+    await back(page, 'alisveris');
+    await back(page, 'index');
+    await openScreen(page, 'sinema');
+    await expect(currentPage(page).locator('.sinema-listesi .item-title')).toHaveText(FILM);
+    expect(await shownText(page, '.sinema-listesi .item-title')).toBe(nonBlank(FILM));
+    expect(await shownText(page, '.sinema-listesi .item-subtitle')).toBe('IMAX(3D)·166dk.');
+  });
+});
+
+test.describe('the search bar over a scrolled list', () => {
+  test('has no row showing beside it', async ({ page }) => {
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'alisveris');
+    const list = '.firmalar li';
+    await expect(currentPage(page).locator(list).first()).toBeVisible();
+    // What is on top at a point: the busy indicator first has to go.
+    await expect(busy(page)).toHaveCount(0, { timeout: 5000 });
+    await currentPage(page)
+      .locator('.page-content')
+      .evaluate((scroller) => {
+        scroller.scrollTop = 300;
+      });
+    const bar = await currentPage(page).locator('.searchbar').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    if (!bar) throw new Error('no search bar');
+    // Above the bar's middle, at both screen edges and in the bar's rounded ends.
+    const hits = await page.evaluate(
+      ({ points, rows }) =>
+        points.flatMap(([x, y]) => {
+          const hit = document.elementFromPoint(x ?? 0, y ?? 0);
+          return hit?.closest(rows) ? [`${x},${y}: ${hit.textContent}`] : [];
+        }),
+      {
+        rows: list,
+        points: [2, bar.x + 4, bar.x + bar.width - 4, width - 2].flatMap((x) => [
+          [x, bar.y + 2],
+          [x, bar.y + bar.height / 2],
+          [x, bar.y + bar.height - 2],
+        ]),
+      },
+    );
+    expect(hits).toEqual([]);
+  });
+});

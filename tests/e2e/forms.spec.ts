@@ -385,3 +385,71 @@ test.describe('consumer corner and survey', () => {
     await expect(page.locator('.page-current input[name="soru_2"][value="5"]')).toBeChecked();
   });
 });
+
+test.describe('empty fields', () => {
+  for (const { screen, fields } of [
+    {
+      screen: 'iletisim',
+      fields: [
+        ['Adi_Soyadi', 'Adınız Soyadınız'],
+        ['Eposta', 'E-posta Adresiniz'],
+        ['tel', 'Telefon Numaranız'],
+        ['mesaj', 'Mesajınız'],
+      ],
+    },
+    {
+      screen: 'tuketicianketi',
+      fields: [
+        ['txt_adiSoyadi', 'Adınız Soyadınız'],
+        ['txt_posta', 'E-posta Adresiniz'],
+        ['txt_tel', 'Telefon Numaranız'],
+      ],
+    },
+  ]) {
+    test(`on ${screen} show no placeholder that repeats the caption, and keep the caption as their name`, async ({
+      page,
+    }) => {
+      await startSite(page, 'istanbul');
+      await openScreen(page, screen);
+      for (const [name, caption] of fields) {
+        await expect(field(page, name ?? '')).toBeVisible();
+        await expect(field(page, name ?? '')).not.toHaveAttribute('placeholder');
+        await expect(field(page, name ?? '')).toHaveAccessibleName(caption ?? '');
+        await expect(field(page, name ?? '')).toHaveValue('');
+      }
+    });
+  }
+
+  test('keep a hint that says something else, drawn clearly lighter than typed text', async ({ page }) => {
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'iletisim.asp',
+      kind: 'body',
+      contentType: 'text/html',
+      body:
+        '<div class="list"><ul><li class="item-content item-input"><div class="item-inner">' +
+        '<div class="item-title item-label">E-posta Adresiniz</div><div class="item-input-wrap">' +
+        '<input type="text" name="Eposta" placeholder="ornek@alanadi.com"></div></div></li></ul></div>',
+      times: 1,
+    });
+    await startSite(page, 'istanbul');
+    await openScreen(page, 'iletisim');
+    const email = field(page, 'Eposta');
+    await expect(email).toHaveAttribute('placeholder', 'ornek@alanadi.com');
+    await expect(email).toHaveAccessibleName('E-posta Adresiniz');
+    const [hint, typed] = await email.evaluate((el) => {
+      // Relative luminance of a computed rgb() colour.
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      return [luminance(getComputedStyle(el, '::placeholder').color), luminance(getComputedStyle(el).color)];
+    });
+    // Lighter by at least a contrast of 3 between the two, yet readable on white (4.5).
+    expect(((hint ?? 0) + 0.05) / ((typed ?? 0) + 0.05)).toBeGreaterThanOrEqual(3);
+    expect(1.05 / ((hint ?? 0) + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -76,7 +76,7 @@ async function add(page: Page, title: string, color?: string) {
 }
 
 /** Swipes a row from right to left with touch events, as a finger would. */
-async function swipe(page: Page, row: Locator, direction: 'left' | 'right' = 'left') {
+async function swipe(page: Page, row: Locator, direction: 'left' | 'right' = 'left', opens = true) {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not visible');
   const y = box.y + box.height / 2;
@@ -91,7 +91,16 @@ async function swipe(page: Page, row: Locator, direction: 'left' | 'right' = 'le
   await touch('touchStart', from);
   for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + ((to - from) * i) / 8);
   await touch('touchEnd', to);
-  await expect(row).toHaveClass(/swipeout-opened/);
+  if (opens) await expect(row).toHaveClass(/swipeout-opened/);
+}
+
+/** The side panel neither open nor on its way. */
+async function expectPanelShut(page: Page) {
+  await page.waitForTimeout(400);
+  const panel = await page
+    .locator('.panel-left')
+    .evaluate((el) => ['panel-in', 'panel-in-swipe'].filter((name) => el.classList.contains(name)));
+  expect(panel).toEqual([]);
 }
 
 async function rowTitles(page: Page) {
@@ -250,9 +259,87 @@ test.describe('shopping list', () => {
     const remove = await row.locator('.swipeout-delete').boundingBox();
     if (!edit || !remove) throw new Error('actions not visible');
     // Mirrored: the actions at the row's end on the left, delete outermost.
-    expect(remove.x).toBeGreaterThanOrEqual(0);
     expect(remove.x + remove.width).toBeLessThanOrEqual(edit.x + 1);
   });
+
+  for (const { dil, opening, other, edit, remove } of [
+    { dil: 'tr', opening: 'left', other: 'right', edit: 'Düzenle', remove: 'Sil' },
+    { dil: 'ar', opening: 'right', other: 'left', edit: 'تعديل', remove: 'حذف' },
+  ] as const) {
+    test(`a row swiped open (${dil}) shows both actions whole, the panel stays shut, Edit and Delete work`, async ({
+      page,
+    }) => {
+      await openList(page, 'istanbul', { list: seedItems, dil });
+      const width = page.viewportSize()?.width ?? 0;
+
+      // The other way opens nothing, the side panel included.
+      await swipe(page, rows(page).first(), other, false);
+      await expectPanelShut(page);
+      await expect(rows(page).first()).not.toHaveClass(/swipeout-opened/);
+
+      const row = rows(page).first();
+      await swipe(page, row, opening);
+      await expectPanelShut(page);
+      for (const [action, caption] of [
+        ['.swipeout-edit', edit],
+        ['.swipeout-delete', remove],
+      ] as const) {
+        const button = row.locator(action);
+        await expect(button).toHaveText(caption);
+        const box = await button.boundingBox();
+        if (!box) throw new Error(`${caption} not visible`);
+        expect(box.x, `${caption} starts on screen`).toBeGreaterThanOrEqual(-0.5);
+        expect(box.x + box.width, `${caption} ends on screen`).toBeLessThanOrEqual(width + 0.5);
+        // The action itself takes the tap, not the row or anything laid over it.
+        const hit = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('.swipeout-edit, .swipeout-delete')?.className,
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        expect(hit).toContain(action.slice(1));
+      }
+
+      await row.locator('.swipeout-edit').tap();
+      await expect(popup(page)).toBeVisible();
+      await expect(popup(page).locator('input[name="title"]')).toHaveValue('Süt');
+      await popup(page).locator('.popup-close').tap();
+      await expect(popup(page)).toBeHidden();
+
+      const second = rows(page).nth(1);
+      await swipe(page, second, opening);
+      await expectPanelShut(page);
+      await second.locator('.swipeout-delete').tap();
+      await expect(rows(page)).toHaveCount(2);
+      expect((await storedItems(page)).map((i) => i.title)).toEqual(['Süt', 'Zeytin']);
+    });
+  }
+
+  for (const { dil, line } of [
+    { dil: 'tr', line: 'Listeniz henüz boş. İlk ürününüzü eklemek için yukarıdaki + düğmesine dokunun.' },
+    { dil: 'ar', line: 'قائمتك فارغة. لإضافة أول عنصر، اضغط على زر + في الأعلى.' },
+  ]) {
+    test(`an empty list says how to add the first item, until there is one (${dil})`, async ({ page }) => {
+      await openList(page, 'antalya', { dil });
+      const hint = screen(page).locator('.alisveris-bos');
+      await expect(hint).toBeVisible();
+      await expect(hint).toHaveText(line);
+      // It stands below the add button it points at.
+      const button = await screen(page).locator('.as-ekle').boundingBox();
+      const box = await hint.boundingBox();
+      if (!button || !box) throw new Error('not visible');
+      expect(box.y).toBeGreaterThan(button.y + button.height);
+
+      await add(page, 'Bal');
+      await expect(hint).toBeHidden();
+      await expect(rows(page)).toHaveCount(1);
+
+      const row = rows(page).first();
+      await swipe(page, row, dil === 'ar' ? 'right' : 'left');
+      await row.locator('.swipeout-delete').tap();
+      await expect(rows(page)).toHaveCount(0);
+      await expect(hint).toBeVisible();
+    });
+  }
 
   test('a storage write that fails shows the message and leaves the list on screen as it was', async ({
     page,
@@ -297,6 +384,45 @@ test.describe('shopping list', () => {
     await expect(popup(page)).toBeVisible();
     await page.waitForTimeout(400);
     await check('.popup-alisveris-listem');
+  });
+
+  test('a list whose unreadable value has 3 M characters still saves, at this start and the next', async ({
+    page,
+  }) => {
+    // More than half of what the browser keeps for the app: it does not fit twice.
+    await page.addInitScript(
+      ({ item }) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('td7Data', `[${JSON.stringify(item)},"${'x'.repeat(3_000_000)}"]`);
+        }
+      },
+      { item: seedItems[0] },
+    );
+    await openList(page, 'istanbul');
+    const rawLength = 3_000_000 + JSON.stringify(seedItems[0]).length + 5;
+    const aside = () =>
+      page.evaluate(() => {
+        const value = localStorage.getItem('td7Data.unreadable') ?? '';
+        return { length: value.length, start: value.slice(0, 40) };
+      });
+    const dialog = page.locator('.dialog');
+
+    expect(await rowTitles(page)).toEqual(['Süt']);
+    await add(page, 'Bal');
+    await expect(dialog).toHaveCount(0);
+    expect((await storedItems(page)).map((i) => i.title)).toEqual(['Süt', 'Bal']);
+    const kept = await aside();
+    expect(kept.length).toBeGreaterThanOrEqual(rawLength);
+    expect(kept.start).toContain('Süt');
+
+    await page.reload();
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    await openScreen(page);
+    expect(await rowTitles(page)).toEqual(['Süt', 'Bal']);
+    await add(page, 'Çay');
+    await expect(dialog).toHaveCount(0);
+    expect((await storedItems(page)).map((i) => i.title)).toEqual(['Süt', 'Bal', 'Çay']);
+    expect(await aside()).toEqual(kept);
   });
 
   test('a stored value that is not a list of items is kept aside, and the readable items shown', async ({
