@@ -1,5 +1,6 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
+import { bindBackButton } from './backButton';
 import { Framework7 } from './framework';
 import { Alert, konumAc, urlAc } from './helpers';
 import { ensureSearchbar } from './lazyComponents';
@@ -105,6 +106,7 @@ export function init(): void {
 
   Object.defineProperty(window, 'kelvorapark', { value: Object.freeze({ Alert, urlAc, konumAc }) });
   bindHomeActions(application);
+  bindBackButton(application);
 
   onPage('index', 'init', () => {
     application?.preloader.hide();
