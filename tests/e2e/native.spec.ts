@@ -252,3 +252,75 @@ test.describe('in the android shell', () => {
     });
   }
 });
+
+test.describe('drawn edge to edge', () => {
+  test.use({ userAgent: PHONE_AGENTS.android });
+  const TOP = 40;
+  const BOTTOM = 30;
+
+  test('the status bar and the navigation bar cover no bar, panel entry, popup or last row', async ({
+    page,
+  }) => {
+    const shell = await shellFor(page, 'android', 'istanbul');
+    await startSite(page, 'istanbul');
+    // What the shell sets on the root element where the web view does not report the insets.
+    await page.evaluate(
+      ([top, bottom]) => {
+        const root = document.documentElement;
+        root.style.setProperty('--safe-area-inset-top', `${top}px`);
+        root.style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+      },
+      [TOP, BOTTOM],
+    );
+    const height = page.viewportSize()?.height ?? 0;
+    const box = async (selector: string, which: 'first' | 'last' = 'first') => {
+      const found = await page.locator(selector)[which]().boundingBox();
+      if (!found) throw new Error(`${selector} is not on the screen`);
+      return found;
+    };
+    const clear = async (selector: string, which: 'first' | 'last' = 'first') => {
+      const { y, height: h } = await box(selector, which);
+      expect(y, `${selector} starts below the status bar`).toBeGreaterThanOrEqual(TOP);
+      expect(y + h, `${selector} ends above the navigation bar`).toBeLessThanOrEqual(height - BOTTOM + 0.5);
+    };
+
+    await clear('.page-current .navbar .title');
+    await clear('.page-current .tile-row:last-child');
+
+    await openPanel(page);
+    await clear('.panel-left .panel-entry');
+    await page.locator('.panel-left .page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await clear('.panel-left .panel-swatches');
+    await shell.pressBack();
+    await expect(page.locator('.panel-left')).not.toHaveClass(PANEL_OPEN);
+
+    await homeTile(page, '/alisveris/').click();
+    await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
+    // Rows are written block by block as they come near the screen: scroll until none is left.
+    const content = currentPage(page).locator('.page-content');
+    await expect
+      .poll(async () => {
+        const before = await content.evaluate((el) => el.scrollHeight);
+        await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.waitForTimeout(250);
+        return (await content.evaluate((el) => el.scrollHeight)) === before;
+      })
+      .toBe(true);
+    await clear('.page-current .firmalar li', 'last');
+    await clear('.page-current .navbar .title');
+
+    await page.goBack();
+    await homeTile(page, '/alisverissepetim/').click();
+    await currentPage(page).locator('.as-ekle').click();
+    await expect(page.locator('.popup-alisveris-listem')).toHaveClass(/modal-in/);
+    await clear('.popup-alisveris-listem .navbar .title');
+    await page.locator('.popup-alisveris-listem .popup-close').click();
+
+    await page.goBack();
+    await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+    await dialog(page).locator('.dialog-button').first().click();
+    await clear('.stream-player-close');
+    const video = await box('.stream-player video');
+    expect(video.y + video.height).toBeLessThanOrEqual(height - BOTTOM + 0.5);
+  });
+});
