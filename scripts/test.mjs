@@ -46,7 +46,11 @@ function count(file, read) {
  * holding the camera tests keeps the simulator's standard stream port.
  */
 const E2E_GROUPS = [
-  { name: 'events', files: ['events.spec.ts', 'startup.spec.ts'], env: { SIM_STREAM_PORT: '1935' } },
+  {
+    name: 'events',
+    files: ['events.spec.ts', 'startup.spec.ts', 'native.spec.ts'],
+    env: { SIM_STREAM_PORT: '1935' },
+  },
   { name: 'directory', files: ['directory.spec.ts'] },
   { name: 'forms', files: ['forms.spec.ts', 'shoppinglist.spec.ts'] },
   { name: 'hardening', files: ['accessibility.spec.ts', 'hostile.spec.ts'] },

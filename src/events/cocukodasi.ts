@@ -1,19 +1,25 @@
 import { text } from '../i18n/dictionary';
 import { userAgent } from '../platform/device';
-import { playStream } from '../platform/streamPlayer';
+import { playStream, playsRtsp } from '../platform/streamPlayer';
 import { streamUrls } from '../service/addresses';
 import { setEntryPoint } from '../shell/entryPoints';
 import { Alert, Chooser } from '../shell/helpers';
 import { profile } from '../shell/site';
 
 /**
- * The address that suits the phone. Android phones get RTSP; iPhones, iPods and iPads the HLS
- * playlist, and since that test comes second it wins when a user agent names both. Anything
- * else (a desktop, an ordinary browser) gets the HLS playlist, the form every web view plays.
+ * The address that suits the phone: iPhones, iPods and iPads the HLS playlist; Android phones
+ * the RTSP address only where the player can play it, else the same channel's HLS playlist,
+ * as nothing else would play. Anything else (a desktop, an ordinary browser) gets the HLS
+ * playlist, the form every web view plays.
  */
-export function streamAddressFor(agent: string, httpUrl: string, rstpUrl: string): string {
+export function streamAddressFor(
+  agent: string,
+  httpUrl: string,
+  rstpUrl: string,
+  rtspPlayable = false,
+): string {
   let address = httpUrl;
-  if (agent.includes('Android')) address = rstpUrl;
+  if (agent.includes('Android') && rtspPlayable) address = rstpUrl;
   if (agent.includes('iPhone') || agent.includes('iPod') || agent.includes('iPad')) address = httpUrl;
   return address;
 }
@@ -25,13 +31,19 @@ export function cameraErrorText(): string {
 
 export function videoAc(httpUrl: string, rstpUrl: string): void {
   playStream(
-    streamAddressFor(userAgent(), httpUrl, rstpUrl),
+    streamAddressFor(userAgent(), httpUrl, rstpUrl, playsRtsp()),
     {
       onClosed: () => console.log('Video was closed without error.'),
-      // The alert shows markup; the player's wording is not ours, so it goes in as text.
       onError: (message) => Alert(`${cameraErrorText()} ${message}`),
     },
-    { closeLabel: text('bitti') },
+    {
+      closeLabel: text('bitti'),
+      messages: {
+        noConnection: text('kameraBaglantiYok'),
+        notBroadcasting: text('kameraYayinYok'),
+        cannotPlay: text('kameraOynatilamadi'),
+      },
+    },
   );
 }
 

@@ -106,6 +106,10 @@ export interface Texts {
   zeminKat: string;
   sariOtopark: string;
   kamera: string;
+  /** The camera player's own messages: no connection, no broadcast, cannot be played. */
+  kameraBaglantiYok: string;
+  kameraYayinYok: string;
+  kameraOynatilamadi: string;
   danismaHatti: string;
   neredeyiz: string;
   hataAdiSoyadi: string;

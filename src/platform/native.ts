@@ -7,3 +7,28 @@ import { Capacitor } from '@capacitor/core';
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** The native platform's name ("android", "ios"), or "web" in a browser. */
+export function nativePlatformName(): string {
+  return Capacitor.getPlatform();
+}
+
+/**
+ * The answer of a native query, or a rejection once `limitMs` has passed without one: a
+ * plugin that never answers must not hold up whoever waits for it.
+ */
+export function answerWithin<T>(query: Promise<T>, limitMs: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${limitMs} ms`)), limitMs);
+    query.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

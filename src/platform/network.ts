@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native';
+import { answerWithin, isNativePlatform } from './native';
 
 /**
  * The current connection type as the network-information service reports it, "none" without
@@ -7,18 +7,23 @@ import { isNativePlatform } from './native';
  */
 let nativeStatus: string | undefined;
 
+/** How long start-up waits for the first network status. */
+const STATUS_LIMIT_MS = 2000;
+
 export async function initNetwork(): Promise<void> {
   if (!isNativePlatform()) return;
   try {
     const { Network } = await import('@capacitor/network');
-    const status = await Network.getStatus();
-    nativeStatus = status.connectionType;
-    await Network.addListener('networkStatusChange', (s) => {
+    // Listening first, so a change while the first status is on its way is not missed.
+    let changed = false;
+    Network.addListener('networkStatusChange', (s) => {
+      changed = true;
       nativeStatus = s.connectionType;
-    });
+    }).catch((error: unknown) => console.warn('Network changes will not be reported', error));
+    const status = await answerWithin(Network.getStatus(), STATUS_LIMIT_MS, 'The network status');
+    if (!changed) nativeStatus = status.connectionType;
   } catch (error) {
     console.warn('Network information is not available', error);
-    nativeStatus = undefined;
   }
 }
 

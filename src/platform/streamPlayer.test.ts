@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playStream } from './streamPlayer';
+import { libraryFailure, mediaFailure, playStream } from './streamPlayer';
 
-const options = { closeLabel: 'Bitti' };
+const messages = {
+  noConnection: 'Kameraya bağlanılamadı.',
+  notBroadcasting: 'Kamera şu anda yayın yapmıyor.',
+  cannotPlay: 'Yayın bu cihazda oynatılamadı.',
+};
+const options = { closeLabel: 'Bitti', messages };
 
 function callbacks() {
   return { onClosed: vi.fn(), onError: vi.fn() };
@@ -16,7 +21,7 @@ describe('the web stream player', () => {
     const done = callbacks();
     playStream('rtsp://h:1935/live/x', done, options);
     await Promise.resolve();
-    expect(done.onError).toHaveBeenCalledExactlyOnceWith('RTSP streams cannot be played here');
+    expect(done.onError).toHaveBeenCalledExactlyOnceWith(messages.cannotPlay);
     expect(done.onClosed).not.toHaveBeenCalled();
     expect(document.querySelector('.stream-player')).toBeNull();
   });
@@ -50,9 +55,37 @@ describe('the web stream player', () => {
       Object.defineProperty(video, 'error', { value: { code: 2, message: '' } });
       video.dispatchEvent(new Event('error'));
       close?.click();
-      expect(done.onError).toHaveBeenCalledExactlyOnceWith('A network error stopped the stream');
+      expect(done.onError).toHaveBeenCalledExactlyOnceWith(messages.noConnection);
       expect(done.onClosed).not.toHaveBeenCalled();
       expect(document.querySelector('.stream-player')).toBeNull();
     });
+  });
+});
+
+describe("the visitor's message for a failure", () => {
+  it.each([
+    { code: 1, want: 'cannotPlay' },
+    { code: 2, want: 'noConnection' },
+    { code: 3, want: 'cannotPlay' },
+    { code: 4, want: 'notBroadcasting' },
+    { code: undefined, want: 'cannotPlay' },
+  ] as const)('video element code $code', ({ code, want }) => {
+    expect(mediaFailure(code)).toBe(want);
+  });
+
+  it.each([
+    { type: 'networkError', details: 'manifestLoadError', status: 404, want: 'notBroadcasting' },
+    { type: 'networkError', details: 'levelLoadError', status: 403, want: 'notBroadcasting' },
+    { type: 'networkError', details: 'manifestLoadError', status: 500, want: 'noConnection' },
+    { type: 'networkError', details: 'manifestLoadError', status: 0, want: 'noConnection' },
+    { type: 'networkError', details: 'manifestLoadTimeOut', status: undefined, want: 'noConnection' },
+    { type: 'networkError', details: 'fragLoadError', status: 404, want: 'noConnection' },
+    { type: 'networkError', details: 'manifestParsingError', status: 200, want: 'notBroadcasting' },
+    { type: 'networkError', details: 'levelEmptyError', status: undefined, want: 'notBroadcasting' },
+    { type: 'mediaError', details: 'bufferAppendError', status: undefined, want: 'cannotPlay' },
+    { type: 'muxError', details: 'fragParsingError', status: undefined, want: 'cannotPlay' },
+    { type: 'otherError', details: 'internalException', status: undefined, want: 'cannotPlay' },
+  ] as const)('$type $details $status', ({ type, details, status, want }) => {
+    expect(libraryFailure(type, details, status)).toBe(want);
   });
 });

@@ -3,27 +3,65 @@ import './streamPlayer.css';
 export interface StreamCallbacks {
   /** The visitor closed the player and nothing went wrong. */
   onClosed: () => void;
-  /** Playing failed; the message is the player's own wording. */
+  /** Playing failed; the message is one of the `messages` given. */
   onError: (message: string) => void;
+}
+
+/** The player's messages, worded for visitors and in their language. */
+export interface StreamMessages {
+  /** The stream's server could not be reached. */
+  noConnection: string;
+  /** The server answered, but the camera has no stream to give. */
+  notBroadcasting: string;
+  /** The stream came, but this device cannot play it. */
+  cannotPlay: string;
 }
 
 export interface StreamOptions {
   /** Caption of the control that closes the player. */
   closeLabel: string;
+  messages: StreamMessages;
+}
+
+/**
+ * Whether the player can play RTSP addresses. The player is a web view's video element,
+ * which plays HLS only: no native player plugin that plays RTSP is shipped, so every phone
+ * is given the HLS address.
+ */
+export function playsRtsp(): boolean {
+  return false;
+}
+
+export type StreamFailure = keyof StreamMessages;
+
+/** What a failure of the video element means for the visitor, by its MediaError code. */
+export function mediaFailure(code: number | undefined): StreamFailure {
+  if (code === 2) return 'noConnection';
+  // An HLS address the web view could not open at all: its server has no such stream.
+  if (code === 4) return 'notBroadcasting';
+  return 'cannotPlay';
+}
+
+/** What a fatal error of the stream library means for the visitor. */
+export function libraryFailure(type: string, details: string, status?: number): StreamFailure {
+  if (type !== 'networkError') return 'cannotPlay';
+  // A playlist that is missing, empty or not a playlist: the server has no such broadcast.
+  if (/Parsing|Empty/.test(details)) return 'notBroadcasting';
+  const playlist = /^(manifest|level)/.test(details);
+  if (playlist && status !== undefined && status >= 400 && status < 500) return 'notBroadcasting';
+  return 'noConnection';
 }
 
 /**
  * Plays one live stream full screen and ends by calling exactly one of the two callbacks.
- *
- * No native player plugin that plays HLS and RTSP supports Capacitor 7 yet, so the shells use
- * this web player too: it plays HLS through the web view's own support or hls.js. An RTSP
- * address cannot be played by a web view and ends in the error callback.
+ * HLS plays through the web view's own support where it has it, else through the stream
+ * library's light build, fetched only now. The technical reason of a failure goes to the
+ * console; the visitor is given one of the player's own short messages.
  */
 export function playStream(address: string, callbacks: StreamCallbacks, options: StreamOptions): void {
   if (!/^https?:\/\//i.test(address)) {
     console.warn(`The web player cannot play ${address}`);
-    const scheme = address.split(':')[0]?.toUpperCase() ?? '';
-    queueMicrotask(() => callbacks.onError(`${scheme} streams cannot be played here`));
+    queueMicrotask(() => callbacks.onError(options.messages.cannotPlay));
     return;
   }
   new WebStreamPlayer(address, callbacks, options).start();
@@ -33,12 +71,19 @@ interface HlsLike {
   destroy(): void;
 }
 
-const MEDIA_ERRORS: Record<number, string> = {
-  1: 'Playback was aborted',
-  2: 'A network error stopped the stream',
-  3: 'The stream could not be decoded',
-  4: 'The stream is not available',
-};
+let open: WebStreamPlayer | undefined;
+
+/** True while a stream player is on the screen. */
+export function streamPlayerOpen(): boolean {
+  return open !== undefined;
+}
+
+/** Closes the stream player on the screen, as its own close control does. */
+export function closeStreamPlayer(): boolean {
+  if (!open) return false;
+  open.close();
+  return true;
+}
 
 class WebStreamPlayer {
   private readonly overlay: HTMLElement;
@@ -49,7 +94,7 @@ class WebStreamPlayer {
   constructor(
     private readonly address: string,
     private readonly callbacks: StreamCallbacks,
-    options: StreamOptions,
+    private readonly options: StreamOptions,
   ) {
     this.overlay = document.createElement('div');
     this.overlay.className = 'stream-player';
@@ -70,16 +115,19 @@ class WebStreamPlayer {
     this.video.muted = true;
     this.video.playsInline = true;
     this.video.addEventListener('error', () => {
+      // Once the library feeds the element, the library's own error report tells more.
+      if (this.hls) return;
       const error = this.video.error;
-      this.finish(
-        error ? error.message || MEDIA_ERRORS[error.code] || `Media error ${error.code}` : 'Media error',
-      );
+      console.warn(`The stream ${this.address} failed:`, error?.code, error?.message);
+      this.fail(mediaFailure(error?.code));
     });
 
     this.overlay.append(close, this.video);
   }
 
   start(): void {
+    open?.close();
+    open = this;
     document.body.append(this.overlay);
     if (this.video.canPlayType('application/vnd.apple.mpegurl')) {
       this.video.src = this.address;
@@ -89,24 +137,32 @@ class WebStreamPlayer {
     void this.startHls();
   }
 
+  close(): void {
+    this.finish();
+  }
+
   private async startHls(): Promise<void> {
-    let Hls: typeof import('hls.js').default;
+    let Hls: typeof import('hls.js/light').default;
     try {
-      Hls = (await import('hls.js')).default;
+      Hls = (await import('hls.js/light')).default;
     } catch (error) {
-      this.finish(`The stream player could not be loaded: ${String(error)}`);
+      console.warn('The stream library could not be loaded', error);
+      this.fail('cannotPlay');
       return;
     }
     if (this.settled) return;
     if (!Hls.isSupported()) {
-      this.finish('This device cannot play live streams');
+      console.warn('This web view has no media source extensions for the stream library');
+      this.fail('cannotPlay');
       return;
     }
     // The page's policy admits scripts of the app only, so no worker from a blob address.
     const hls = new Hls({ liveDurationInfinity: true, enableWorker: false });
     this.hls = hls;
     hls.on(Hls.Events.ERROR, (_event, data) => {
-      if (data.fatal) this.finish(`${data.type}: ${data.details}`);
+      if (!data.fatal) return;
+      console.warn(`The stream ${this.address} failed: ${data.type} ${data.details}`);
+      this.fail(libraryFailure(data.type, data.details, data.response?.code));
     });
     hls.attachMedia(this.video);
     hls.loadSource(this.address);
@@ -118,10 +174,15 @@ class WebStreamPlayer {
     this.video.play().catch(() => undefined);
   }
 
+  private fail(failure: StreamFailure): void {
+    this.finish(this.options.messages[failure]);
+  }
+
   /** Closes the player: without a message when the visitor closed it, with one when playing failed. */
   private finish(error?: string): void {
     if (this.settled) return;
     this.settled = true;
+    if (open === this) open = undefined;
     this.hls?.destroy();
     this.hls = undefined;
     this.video.removeAttribute('src');

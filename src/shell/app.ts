@@ -1,5 +1,6 @@
 import type Framework7Type from 'framework7/lite';
 import { fn, localise, text } from '../i18n/dictionary';
+import { bindBackButton } from './backButton';
 import { hideBusy, releaseBusy, showBusy, useBusyIndicator } from './busy';
 import { keepFragmentLinksInApp } from './fragmentLinks';
 import { Framework7 } from './framework';
@@ -119,6 +120,7 @@ export function init(): void {
 
   Object.defineProperty(window, 'kelvorapark', { value: Object.freeze({ Alert, urlAc, konumAc }) });
   bindHomeActions(application);
+  bindBackButton(application);
 
   onPage('index', 'init', () => {
     hideBusy();

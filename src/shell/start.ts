@@ -3,7 +3,7 @@ import type { Language } from '../i18n/keys';
 import { deviceReady, preferredLanguageTag } from '../platform/device';
 import { isNativePlatform } from '../platform/native';
 import { initNetwork } from '../platform/network';
-import { readStored } from '../platform/storage';
+import { initStorage, readStored } from '../platform/storage';
 import iosLtrStylesheet from './framework-ios-ltr.less?url';
 import iosRtlStylesheet from './framework-ios-rtl.less?url';
 import mdLtrStylesheet from './framework-md-ltr.less?url';
@@ -86,8 +86,8 @@ async function start(): Promise<void> {
     return;
   }
   await deviceReady();
-  await initNetwork();
-  const preferredTag = await preferredLanguageTag();
+  // Each of these answers within a time limit or is given up, so a start cannot hang.
+  const [preferredTag] = await Promise.all([preferredLanguageTag(), initStorage(), initNetwork()]);
   await dilSec(settleLanguage({ native: true, stored: readStored('dil'), preferredTag }));
 }
 

@@ -415,7 +415,7 @@ test.describe('play-room cameras', () => {
       const hlsChunks = () =>
         page.evaluate(
           () =>
-            performance.getEntriesByType('resource').filter((entry) => /\/hls-[^/]*\.js$/.test(entry.name))
+            performance.getEntriesByType('resource').filter((entry) => /\/hls[.-][^/]*\.js$/.test(entry.name))
               .length,
         );
       await start(page, 'antalya');
@@ -430,6 +430,14 @@ test.describe('play-room cameras', () => {
         .toBeGreaterThan(0.5);
       await page.locator('.stream-player-close').click();
       await expect(page.locator('.stream-player')).toHaveCount(0);
+
+      // The library's failure reaches the visitor in the player's own words, not as its code.
+      await setFault({ site: 'stream', endpoint: 'playlist.m3u8', kind: '404' });
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await expect(page.locator('.dialog.modal-in .dialog-text')).toHaveText(
+        'Hata Oluştu! Kamera şu anda yayın yapmıyor.',
+        { timeout: 20_000 },
+      );
     });
 
     test('a stream that fails reports the player’s message after the site’s error text', async ({ page }) => {
@@ -437,30 +445,46 @@ test.describe('play-room cameras', () => {
       await start(page, 'istanbul', 'en');
       await page.locator('.tile[data-entry-point="cocukodasi"]').click();
       await page.locator('.dialog.modal-in .dialog-button').first().click();
-      await expect(dialogText(page)).toHaveText(/^An error occurred! \S/, { timeout: 20_000 });
+      await expect(dialogText(page)).toHaveText(
+        'An error occurred! The camera is not broadcasting right now.',
+        {
+          timeout: 20_000,
+        },
+      );
       await expect(page.locator('.stream-player')).toHaveCount(0);
     });
   });
 
   test.describe('on an Android phone', () => {
+    // Nothing shipped plays RTSP, so Android phones play the same channel's HLS playlist.
     const cases = [
       { site: 'istanbul', pick: 1, channel: 'ist2', error: 'An error occurred!' },
       { site: 'antalya', pick: undefined, channel: 'antalya1', error: 'Hata Oluştu!' },
     ] as const;
     for (const { site, pick, channel, error } of cases) {
-      test(`${site} plays the RTSP address and reports its failure after "${error}" with English active`, async ({
+      test(`${site} plays the HLS playlist, and reports a missing stream after "${error}" in the visitor's words`, async ({
         page,
       }) => {
-        const lines: string[] = [];
-        page.on('console', (message) => lines.push(message.text()));
         await start(page, site, 'en');
         expect(await page.evaluate(() => navigator.userAgent)).toContain('Android');
-        await page.locator('.tile[data-entry-point="cocukodasi"]').click();
-        if (pick !== undefined) await page.locator('.dialog.modal-in .dialog-button').nth(pick).click();
-        await expect(dialogText(page)).toHaveText(`${error} RTSP streams cannot be played here`);
-        expect(lines.filter((line) => line.includes('rtsp://'))).toEqual([
-          `The web player cannot play rtsp://127.0.0.1:1935/live/${channel}`,
-        ]);
+        const open = async () => {
+          await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+          if (pick !== undefined) await page.locator('.dialog.modal-in .dialog-button').nth(pick).click();
+        };
+        await open();
+        const video = page.locator('.stream-player video');
+        await expect(video).toHaveAttribute('src', `http://127.0.0.1:1935/live/${channel}/playlist.m3u8`);
+        await expect
+          .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+          .toBeGreaterThan(0.5);
+        await page.locator('.stream-player-close').click();
+
+        await setFault({ site: 'stream', endpoint: 'playlist.m3u8', kind: '404' });
+        await open();
+        await expect(dialogText(page)).toHaveText(`${error} The camera is not broadcasting right now.`, {
+          timeout: 20_000,
+        });
+        await expect(page.locator('.stream-player')).toHaveCount(0);
       });
     }
   });
