@@ -89,17 +89,9 @@ function installBridge({ platform, headers }: { platform: ShellPlatform; headers
     w.CapacitorHttpAndroidInterface = { isEnabled: () => true };
   } else {
     w.webkit = { messageHandlers: { bridge: { postMessage: post } } };
-    // The iOS bridge asks its settings synchronously through prompt().
-    window.prompt = (message?: string) => {
-      const type = (() => {
-        try {
-          return JSON.parse(message ?? '').type;
-        } catch {
-          return undefined;
-        }
-      })();
-      return type === 'CapacitorHttp' ? 'true' : 'false';
-    };
+    // What the iOS shell writes into the page before the bridge runs: the HTTP layer on (as
+    // capacitor.config.ts asks), cookies left to the web view.
+    w.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: true };
   }
 }
 
