@@ -101,7 +101,9 @@ export function storeCard(id: string, store: StoreRecord | undefined, site: Site
   const telephone = withoutBidiControls(store.telephone);
   const web = withoutBidiControls(store.web);
   const header = element('div', 'firma-baslik');
-  header.append(element('div', 'firma-adi', store.name));
+  const name = element('div', 'firma-adi', store.name);
+  name.dir = 'auto';
+  header.append(name);
   const dial = element('a', 'firma-ara external');
   dial.href = telHref(telephone);
   dial.setAttribute('aria-label', text('magazayiAra'));

@@ -81,7 +81,7 @@ export function rowMarkup(record: StoreRecord, href: string, texts: RowTexts): s
     `<a class="item-link item-content" href="${escapeMarkup(href)}">` +
     `<div class="item-media"><span class="magaza-logo"><img src="${escapeMarkup(texts.logoUrl)}" loading="lazy" decoding="async" width="60" height="60" alt=""></span></div>` +
     `<div class="item-inner magaza-baslik">` +
-    `<div class="magaza-adi">${escapeMarkup(record.name)}</div>` +
+    `<div class="magaza-adi" dir="auto">${escapeMarkup(record.name)}</div>` +
     `<div class="magaza-bilgi"><span class="magaza-kat">${escapeMarkup(texts.floorLabel)} : <bdi dir="ltr">${escapeMarkup(texts.floorValue)}</bdi></span>` +
     `<span class="magaza-sektor">${escapeMarkup(texts.sectorName)}</span></div>` +
     `</div></a></li>`

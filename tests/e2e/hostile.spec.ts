@@ -178,6 +178,10 @@ const CASES: Case[] = [
       await navigate(page, '/alisveris/', 'alisveris');
       await expect(storeRows(page)).toHaveCount(2);
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Kısa');
+      // The long name's card opens too: nothing is worked out again per character of the name.
+      await storeRows(page).nth(1).locator('a').click();
+      await expect(current(page)).toHaveAttribute('data-name', 'firma');
+      await expect(current(page).locator('.firma-adi')).toContainText('Uzun Çok uzun ad.');
     },
   },
   {
