@@ -63,6 +63,8 @@ function shown(region: Element): string {
     el.classList.remove('row-block', 'waiting', 'is-empty', HIDDEN);
     if (el.getAttribute('class') === '') el.removeAttribute('class');
   }
+  // The direction each text is given is the programme's own, checked on its own below.
+  for (const el of copy.querySelectorAll('[dir="auto"]')) el.removeAttribute('dir');
   for (const el of copy.querySelectorAll('[style], [aria-hidden]')) {
     el.removeAttribute('style');
     el.removeAttribute('aria-hidden');
@@ -141,14 +143,36 @@ describe('a long cinema programme', () => {
     const short = programme(AT_ONCE - 1);
     writeProgramme(region, short, '.item-title', region.parentElement);
     expect(rowBlocksOf(region)).toBeUndefined();
-    expect(region.innerHTML).toBe(whole(short));
+    expect(shown(region)).toBe(whole(short));
 
     const inForm = html
       .replace('<ol class="filmler" id="liste" start="3">', '<form class="f">')
       .replace('</ol>', '</form>');
     writeProgramme(region, inForm, '.item-title', region.parentElement);
     expect(rowBlocksOf(region)).toBeUndefined();
-    expect(region.innerHTML).toBe(whole(inForm));
+    expect(shown(region)).toBe(whole(inForm));
     expect(programmeRows(region)).toHaveLength(length);
   });
+
+  it.each([
+    ['of the usual length', AT_ONCE - 1],
+    ['long', length],
+  ])(
+    '%s, gives each of its texts its own direction, and keeps one the service wrote',
+    async (_case, rows) => {
+      const written = programme(rows).replace(
+        '<div class="item-title">Film 7<',
+        '<div class="item-title" dir="rtl">Film 7<',
+      );
+      writeProgramme(region, written, '.item-title', region.parentElement);
+      await writeAll(region);
+      const titles = Array.from(region.querySelectorAll('.item-title'));
+      expect(titles).toHaveLength(rows);
+      expect(
+        titles.filter((title) => title.getAttribute('dir') !== 'auto').map((t) => t.textContent),
+      ).toEqual(['Film 7']);
+      expect(region.querySelector('.item-title[dir="rtl"]')?.textContent).toBe('Film 7');
+      expect(region.querySelector('p.son')?.getAttribute('dir')).toBe('auto');
+    },
+  );
 });

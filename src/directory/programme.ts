@@ -7,6 +7,23 @@ export function programmeRows(root: ParentNode): Element[] {
   return Array.from(root.querySelectorAll('li')).filter((li) => !li.parentElement?.closest('li'));
 }
 
+/** The programme's texts, each of which runs in its own direction. */
+const OWN_DIRECTION =
+  ':is(.item-title, .item-subtitle, .item-text, .item-header, .item-footer, .item-after, p)';
+
+/**
+ * Texts from the service take their direction from their first letter, so a Latin film title
+ * keeps its brackets and signs in place in Arabic: as `dir="auto"`, worked out once per text,
+ * where a paragraph rule of the style sheet is worked out again at every layout, which a title
+ * of megabytes turns into minutes. A direction the service wrote itself stays.
+ */
+function giveOwnDirection(root: Node): void {
+  if (!(root instanceof Element || root instanceof DocumentFragment)) return;
+  const found = Array.from(root.querySelectorAll(OWN_DIRECTION));
+  if (root instanceof Element && root.matches(OWN_DIRECTION)) found.push(root);
+  for (const el of found) if (!el.hasAttribute('dir')) el.setAttribute('dir', 'auto');
+}
+
 /** The text of a row that the search reads: its `searchIn` elements, folded. */
 export function rowSearchText(row: Element, searchIn: string): string {
   return Array.from(row.querySelectorAll(searchIn), (el) => foldForSearch(el.textContent ?? '').trim()).join(
@@ -118,7 +135,11 @@ class ProgrammeRow implements ListRow {
 
   appendTo(block: HTMLElement): Element | undefined {
     const parts = this.held.partsOf(this.element);
-    for (const node of parts) if (node.parentNode !== block) block.append(node);
+    for (const node of parts) {
+      if (node.parentNode === block) continue;
+      giveOwnDirection(node);
+      block.append(node);
+    }
     return parts.includes(this.element) ? this.element : undefined;
   }
 
@@ -226,6 +247,7 @@ export function writeProgramme(
   const parts = rows.length > AT_ONCE ? split(rows, searchIn) : undefined;
   if (!parts) {
     insertFragment(region, html, 'replace');
+    giveOwnDirection(region);
     return;
   }
   const page = doc.createElement('div');
@@ -236,8 +258,10 @@ export function writeProgramme(
   // where the whole fragment's sanitising would put them: that is done instead.
   if (parts.copies.some((copy) => !page.contains(copy))) {
     insertFragment(region, html, 'replace');
+    giveOwnDirection(region);
     return;
   }
+  giveOwnDirection(page);
   region.replaceChildren(...Array.from(page.childNodes));
   new RowBlocks(region, parts.rows, {
     placed: parts.placed,

@@ -227,6 +227,23 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'cinema: a 5 MB film title shows the programme',
+    answers: [
+      {
+        endpoint: 'sinema.asp',
+        contentType: 'text/html',
+        body:
+          `<ul class="film-listesi"><li class="item-content film"><div class="item-title">Kısa</div></li>` +
+          `<li class="item-content film"><div class="item-title">Uzun ${'Çok uzun ad. '.repeat(FIVE_MB / 13)}</div></li></ul>`,
+      },
+    ],
+    run: async (page) => {
+      await navigate(page, '/sinema/', 'sinema');
+      await expect(current(page).locator('.film .item-title').first()).toHaveText('Kısa');
+      await expect(current(page).locator('.film .item-title').nth(1)).toContainText('Uzun Çok uzun ad.');
+    },
+  },
+  {
     name: 'cinema: a programme served as JSON that is no HTML is shown as text',
     answers: [
       {
