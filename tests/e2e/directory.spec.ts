@@ -712,6 +712,40 @@ test.describe('cinema programme', () => {
     await expect(notFound(page)).toBeVisible();
   });
 
+  test('a long programme keeps its own style element, which reaches its rows and nothing of the app', async ({
+    page,
+  }) => {
+    const films = Array.from(
+      { length: 400 },
+      (_, i) => `<li class="item-content film"><div class="item-title">Film ${i}</div></li>`,
+    ).join('');
+    await setFault({
+      site: 'istanbul',
+      endpoint: 'sinema.asp',
+      kind: 'body',
+      contentType: 'text/html; charset=utf-8',
+      // Written first, as programmes do: a parser puts such a style element in its head.
+      body:
+        '<style>.item-title { text-decoration-line: underline } .navbar, .page { visibility: hidden }</style>' +
+        `<ul class="film-listesi">${films}</ul>` +
+        '<div class="sinema-son"><style>.item-title { font-style: italic }</style></div>',
+    });
+    await openSite(page, 'istanbul');
+    await openScreen(page, 'sinema');
+    const screen = currentPage(page);
+    const first = screen.locator('.sinema-listesi li.film .item-title').first();
+    await expect(first).toHaveText('Film 0');
+    await expect(first).toHaveCSS('text-decoration-line', 'underline');
+    await expect(first).toHaveCSS('font-style', 'italic');
+    // The rows written later, as they come near, take the same style.
+    await scrollThrough(page);
+    const last = screen.locator('.sinema-listesi li.film .item-title', { hasText: /^Film 399$/ });
+    await expect(last).toHaveCSS('text-decoration-line', 'underline');
+    await expect(last).toHaveCSS('font-style', 'italic');
+    await expect(screen.locator('.navbar')).toBeVisible();
+    await expect(screen.locator('.navbar .title')).toHaveCSS('font-style', 'normal');
+  });
+
   test('reloads on every return; a failing reload leaves the programme with two messages below', async ({
     page,
   }) => {
