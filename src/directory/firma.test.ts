@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import type { StoreRecord } from '../service/storeRecords';
-import { PROFILES } from '../shell/profiles';
-import { DEFAULT_SETTINGS } from '../shell/settings';
-import { setRunningSite } from '../shell/site';
+import { PROFILES } from '../site/profiles';
+import { DEFAULT_SETTINGS } from '../site/settings';
+import { setRunningSite } from '../site/site';
 
 const opened: string[] = [];
-vi.mock('../shell/app', () => ({ app: () => undefined }));
-vi.mock('../shell/helpers', () => ({ urlAc: (url: string) => opened.push(url) }));
+vi.mock('../start/app', () => ({ app: () => undefined }));
+vi.mock('../kit/dialogs', () => ({ urlAc: (url: string) => opened.push(url) }));
 
 const { findStore, isWebAddress, storeCard } = await import('./firma');
 

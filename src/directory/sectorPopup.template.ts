@@ -1,4 +1,4 @@
-import type { SiteProfile } from '../shell/profiles';
+import type { SiteProfile } from '../site/profiles';
 
 /** The popup's label keys, paired one to one with the site's `sectorFilterCodes`. */
 export const SECTOR_FILTER_LABEL_KEYS = [

@@ -1,4 +1,4 @@
-import { filterIcon } from '../shell/icons';
+import { filterIcon } from '../kit/icons';
 
 /** The search bar, written once for the store lists and the cinema programme. */
 export function searchbarMarkup(placeholderKey: string): string {

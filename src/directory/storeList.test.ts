@@ -3,18 +3,18 @@ import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
 import type { Dictionary, Language } from '../i18n/keys';
+import type { ListRow } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
 import { readStoreRecords } from '../service/storeRecords';
 import { readXml } from '../service/xml';
-import { PROFILES, type SiteKey } from '../shell/profiles';
-import { DEFAULT_SETTINGS } from '../shell/settings';
-import { setRunningSite } from '../shell/site';
-import type { ListRow } from './rowBlocks';
-import { foldForSearch } from './searchFold';
+import { PROFILES, type SiteKey } from '../site/profiles';
+import { DEFAULT_SETTINGS } from '../site/settings';
+import { setRunningSite } from '../site/site';
 
-vi.mock('../shell/app', () => ({ app: () => undefined }));
+vi.mock('../start/app', () => ({ app: () => undefined }));
 
 const { storeRows, sectorFiltrele, searchRows } = await import('./storeList');
-const { AT_ONCE, HIDDEN, RowBlocks, rowBlocksOf } = await import('./rowBlocks');
+const { AT_ONCE, HIDDEN, RowBlocks, rowBlocksOf } = await import('../kit/rowBlocks');
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, DEFAULT_SETTINGS, language);

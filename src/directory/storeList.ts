@@ -1,18 +1,18 @@
 import './storeList.css';
 import type { Searchbar } from 'framework7/components/searchbar';
 import { text } from '../i18n/dictionary';
+import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
+import { HIDDEN, type ListRow, matchesQuery, queryWords, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { RemoteLoad } from '../service/remoteLoad';
 import { prepareStoreReader } from '../service/storeReader';
 import { listFloorText, type StoreRecord, sectorName } from '../service/storeRecords';
-import { app } from '../shell/app';
-import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
-import type { PageName } from '../shell/pageTable';
-import type { SiteProfile } from '../shell/profiles';
-import { profile } from '../shell/site';
+import type { PageName } from '../site/pageTable';
+import type { SiteProfile } from '../site/profiles';
+import { profile } from '../site/site';
+import { app } from '../start/app';
 import { programmeRows, rowSearchText } from './programme';
-import { HIDDEN, type ListRow, matchesQuery, queryWords, RowBlocks, rowBlocksOf } from './rowBlocks';
-import { foldForSearch } from './searchFold';
 import { filterButtonMarkup, storeListBody } from './storeList.template';
 import { type RowTexts, rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRows';
 

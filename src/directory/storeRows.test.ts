@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreRecord } from '../service/storeRecords';
-import { PROFILES, type SiteKey } from '../shell/profiles';
+import { PROFILES, type SiteKey } from '../site/profiles';
 import { escapeMarkup, rowHref, rowMarkup, rowTarget, type StoreListKind, selectsRecord } from './storeRows';
 
 const record = (sector: string | undefined, id = '1'): StoreRecord => ({

@@ -1,6 +1,6 @@
 import type { StoreRecord } from '../service/storeRecords';
-import type { PageName } from '../shell/pageTable';
-import type { SiteProfile } from '../shell/profiles';
+import type { PageName } from '../site/pageTable';
+import type { SiteProfile } from '../site/profiles';
 
 /** The three store lists; they differ only in which records they keep and which row leads to the cinema. */
 export type StoreListKind = 'shopping' | 'entertainment' | 'food';

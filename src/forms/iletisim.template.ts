@@ -1,4 +1,4 @@
-import { serviceVersion } from '../shell/profiles';
+import { serviceVersion } from '../site/profiles';
 import { asText } from './visitorForm';
 
 /**

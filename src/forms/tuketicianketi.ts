@@ -1,8 +1,8 @@
 import './forms.css';
+import { registerScreen } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
 import { centralEndpoint, withT } from '../service/addresses';
-import { RemoteLoad } from '../service/remoteLoad';
-import { registerScreen } from '../shell/pages';
-import { profile } from '../shell/site';
+import { profile } from '../site/site';
 import { validateEmail } from './inputHelpers';
 import { rating } from './rating';
 import { tuketicianketiBody } from './tuketicianketi.template';

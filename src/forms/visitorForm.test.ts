@@ -15,8 +15,8 @@ const { httpGet, Alert, preloader, events } = vi.hoisted(() => {
 });
 
 vi.mock('../service/http', () => ({ httpGet }));
-vi.mock('../shell/helpers', () => ({ Alert }));
-vi.mock('../shell/app', () => ({ app: () => ({ dialog: { preloader } }) }));
+vi.mock('../kit/dialogs', () => ({ Alert }));
+vi.mock('../start/app', () => ({ app: () => ({ dialog: { preloader } }) }));
 vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 
 import { sanitiserReady } from '../service/fragment';

@@ -2,10 +2,10 @@
 // the checks on sending, the GET submission and how its outcome is shown. The visitor's
 // entries travel only in the submission's query: they are never logged or kept on the phone.
 import { text } from '../i18n/dictionary';
+import { Alert } from '../kit/dialogs';
 import { insertFragment } from '../service/fragment';
 import { httpGet } from '../service/http';
-import { app } from '../shell/app';
-import { Alert } from '../shell/helpers';
+import { app } from '../start/app';
 import { attachInputHelpers, type TextField } from './inputHelpers';
 
 export interface FieldCheck {

@@ -1,4 +1,4 @@
-import type { SiteKey } from '../shell/profiles';
+import type { SiteKey } from '../site/profiles';
 import type { Dictionary, Language } from './keys';
 
 // One chunk per site and language, so a start fetches only the dictionary it uses.

@@ -1,4 +1,4 @@
-import { lazyPart } from '../shell/lazyPart';
+import { lazyPart } from '../platform/lazyPart';
 import sanitiserAddress from './sanitiser?chunk-url';
 
 /**

@@ -1,9 +1,9 @@
 import './shoppingList.css';
 import { text } from '../i18n/dictionary';
+import { Alert } from '../kit/dialogs';
+import { onPage, registerScreen } from '../kit/pages';
 import { appStorage, type KeyValueStorage } from '../platform/storage';
-import { app } from '../shell/app';
-import { Alert } from '../shell/helpers';
-import { onPage, registerScreen } from '../shell/pages';
+import { app } from '../start/app';
 import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
 import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
 
