@@ -7,10 +7,13 @@ import { DEFAULT_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 
 const opened: string[] = [];
-vi.mock('../start/app', () => ({ app: () => undefined }));
-vi.mock('../kit/dialogs', () => ({ urlAc: (url: string) => opened.push(url) }));
+vi.mock('../kit/webAddress', async (original) => ({
+  ...(await original<typeof import('../kit/webAddress')>()),
+  urlAc: (url: string) => opened.push(url),
+}));
 
-const { findStore, isWebAddress, storeCard } = await import('./firma');
+const { isWebAddress } = await import('../kit/webAddress');
+const { findStore, storeCard } = await import('./firma');
 
 const store = (id: string, extra: Partial<StoreRecord> = {}): StoreRecord => ({
   id,

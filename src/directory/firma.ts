@@ -1,11 +1,11 @@
 import './firma.css';
 import { text } from '../i18n/dictionary';
-import { urlAc } from '../kit/dialogs';
 import { phoneIcon } from '../kit/icons';
+import { element } from '../kit/markup';
 import { messageBlock } from '../kit/messages';
 import { registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
-import { webAddress, withoutBidiControls } from '../kit/webAddress';
+import { urlAc, webAddress, withoutBidiControls } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
 import { cardAddressLine, readStoreRecords, type StoreRecord } from '../service/storeRecords';
@@ -16,25 +16,6 @@ import { profile } from '../site/site';
 /** The first record whose id equals the query id exactly, as text: "7" is neither "17" nor "7 ". */
 export function findStore(records: readonly StoreRecord[], id: string): StoreRecord | undefined {
   return records.find((record) => record.id === id);
-}
-
-/**
- * Only web addresses are links, written with or without their scheme; anything else the
- * service sends stays text that opens nothing.
- */
-export function isWebAddress(address: string): boolean {
-  return webAddress(address) !== undefined;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  content?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (content !== undefined) el.textContent = content;
-  return el;
 }
 
 function logoArea(id: string): HTMLElement {

@@ -5,8 +5,8 @@ import { RemoteLoad } from '../kit/remoteLoad';
 import { rowBlocksOf } from '../kit/rowBlocks';
 import { siteEndpoint } from '../service/addresses';
 import { writeProgramme } from './programme';
+import { ownSearchbar } from './searchbar';
 import { sinemaBody } from './sinema.template';
-import { ownSearchbar } from './storeList';
 
 const SEARCH_IN = '.item-title';
 

@@ -11,9 +11,8 @@ import { PROFILES, type SiteKey } from '../site/profiles';
 import { DEFAULT_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 
-vi.mock('../start/app', () => ({ app: () => undefined }));
-
-const { storeRows, sectorFiltrele, searchRows } = await import('./storeList');
+const { storeRows, sectorFiltrele } = await import('./storeList');
+const { searchRows } = await import('./searchbar');
 const { AT_ONCE, HIDDEN, RowBlocks, rowBlocksOf } = await import('../kit/rowBlocks');
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {

@@ -6,7 +6,7 @@ const { created, actions } = vi.hoisted(() => ({
   actions: [] as string[],
 }));
 
-vi.mock('../start/app', () => ({
+vi.mock('../framework/application', () => ({
   app: () => ({
     dialog: {
       create: (params: Record<string, unknown>) => {
@@ -16,11 +16,13 @@ vi.mock('../start/app', () => ({
       },
     },
   }),
+}));
+vi.mock('../kit/navigation', () => ({
   openPage: (name: string, _query: object, busy: boolean) =>
     actions.push(`open ${name}${busy ? ' busy' : ''}`),
 }));
-vi.mock('../kit/dialogs', async (original) => ({
-  ...(await original<typeof import('../kit/dialogs')>()),
+vi.mock('../kit/webAddress', async (original) => ({
+  ...(await original<typeof import('../kit/webAddress')>()),
   konumAc: (place: string) => actions.push(`map ${place}`),
 }));
 vi.mock('../site/site', () => ({

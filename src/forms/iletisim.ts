@@ -1,13 +1,14 @@
 import './forms.css';
 import { text } from '../i18n/dictionary';
-import { Chooser, konumAc } from '../kit/dialogs';
+import { Chooser } from '../kit/dialogs';
 import { setEntryPoint } from '../kit/entryPoints';
+import { openPage } from '../kit/navigation';
 import { registerScreen } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
+import { konumAc } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, withT } from '../service/addresses';
 import { hosts, profile, settings } from '../site/site';
-import { openPage } from '../start/app';
 import { iletisimBody } from './iletisim.template';
 import { validateEmail } from './inputHelpers';
 import { fillForm, notEmpty, registerOutcome, type VisitorForm } from './visitorForm';

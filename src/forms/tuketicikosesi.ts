@@ -1,7 +1,7 @@
 import '../kit/icerik.css';
 import './forms.css';
+import { openPage } from '../kit/navigation';
 import { onPage, registerScreen } from '../kit/pages';
-import { openPage } from '../start/app';
 import body from './tuketicikosesi.html?raw';
 
 /** The consumer corner: the mall's invitation, and the button that opens the survey. */

@@ -1,11 +1,12 @@
 // What the contact form and the survey share: the fragment put into the screen's own form,
 // the checks on sending, the GET submission and how its outcome is shown. The visitor's
 // entries travel only in the submission's query: they are never logged or kept on the phone.
+
+import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';
 import { insertFragment } from '../service/fragment';
 import { httpGet } from '../service/http';
-import { app } from '../start/app';
 import { attachInputHelpers, type TextField } from './inputHelpers';
 
 export interface FieldCheck {

@@ -1,7 +1,7 @@
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
+import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
-import { escapeHtml } from '../kit/dialogs';
-import { app } from '../start/app';
+import { escapeHtml } from '../kit/markup';
 import { ensurePhotoBrowser } from './photoBrowser';
 
 /** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */

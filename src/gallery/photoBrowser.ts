@@ -1,27 +1,8 @@
 import photoBrowserAddress from 'framework7/components/photo-browser?chunk-url';
-import searchbarAddress from 'framework7/components/searchbar?chunk-url';
 import swiperAddress from 'framework7/components/swiper?chunk-url';
-import type Framework7Type from 'framework7/lite';
-import { lazyPart } from '../platform/lazyPart';
-import { app } from '../start/app';
+import { app } from '../framework/application';
+import { lazyPart, loadOnce } from '../platform/lazyPart';
 import galleryStylesheet from './gallery.less?url';
-
-/**
- * `load` run once and its outcome kept; a failed fetch may succeed on the next call, so a
- * failure is not kept.
- */
-function loadOnce<A extends unknown[]>(load: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let ready: Promise<void> | undefined;
-  return (...args) => {
-    if (!ready) {
-      ready = load(...args);
-      ready.catch(() => {
-        ready = undefined;
-      });
-    }
-    return ready;
-  };
-}
 
 /**
  * The photo browser and its slider are the largest parts of the page framework and only the
@@ -34,7 +15,7 @@ let galleryStyleFailures = 0;
 /**
  * The galleries' stylesheet, through a link of our own: a stylesheet that failed to load is
  * taken away and asked for again at the next gallery, under a fresh address as a part's chunk
- * is (lazyPart.ts); a dynamic import of it would remember the failed link and never ask again.
+ * is (platform/lazyPart.ts); a dynamic import of it would remember the failed link and never ask again.
  */
 function styleGalleries(): Promise<void> {
   galleryStyled ??= new Promise<void>((resolve, reject) => {
@@ -70,15 +51,4 @@ export const ensurePhotoBrowser = loadOnce(async () => {
     styleGalleries(),
   ]);
   await application.loadModules([Swiper, PhotoBrowser]);
-});
-
-/**
- * The search bar serves only the store lists and the cinema programme, so its code comes with
- * the first of those screens (its rules are in the framework stylesheet already).
- */
-const searchbarPart = lazyPart(() => import('framework7/components/searchbar'), searchbarAddress);
-
-export const ensureSearchbar = loadOnce(async (application: InstanceType<typeof Framework7Type>) => {
-  const { default: Searchbar } = await searchbarPart();
-  await application.loadModules([Searchbar]);
 });

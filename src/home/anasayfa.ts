@@ -1,9 +1,9 @@
+import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
 import { callEntryPoint } from '../kit/entryPoints';
 import { onPage } from '../kit/pages';
 import { readStored, writeStored } from '../platform/storage';
 import { profile } from '../site/site';
-import { app } from '../start/app';
 
 /** The visitor declined the home-site question in this run. */
 let sordukmu = false;

@@ -1,24 +1,9 @@
+import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
-import { openInAppBrowser } from '../platform/browser';
-import { settings } from '../site/site';
-import { app } from '../start/app';
-import { openableAddress } from './webAddress';
+import { escapeHtml } from './markup';
 
 /** The title of every alert and chooser, the same in every language. */
 export const app_title = 'KelvoraPark';
-
-const HTML_SPECIALS: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to stand in markup: the dialogs of the framework take markup. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => HTML_SPECIALS[char] ?? char);
-}
 
 /**
  * An alert titled with the application's name and one OK button, showing `message` as text
@@ -67,26 +52,4 @@ export function Chooser(choices: readonly ChooserChoice[], cssClass?: string): v
       destroyOnClose: true,
     })
     .open();
-}
-
-/**
- * Opens a web address in the in-app browser. Only http and https are opened: anything else
- * (javascript:, file:, data:...) could run code or reach the phone's files. A host name
- * without its scheme is a web site, as the malls write them; what is encoded stays encoded.
- */
-export function urlAc(url: string): boolean {
-  const address = openableAddress(url);
-  if (address === undefined) {
-    console.warn('Refused to open an address that is not http or https:', url);
-    return false;
-  }
-  void openInAppBrowser(address, { closeButtonText: text('bitti') });
-  return true;
-}
-
-/** A web map search for `place`, opened like any address. */
-export function konumAc(place: string): boolean {
-  const address = encodeURI(`https://${settings().mapSearchHost}/maps/search/${place}`);
-  void openInAppBrowser(address, { closeButtonText: text('bitti') });
-  return true;
 }

@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { urlAc } = vi.hoisted(() => ({ urlAc: vi.fn(() => true) }));
-vi.mock('./dialogs', () => ({ urlAc }));
+vi.mock('./webAddress', () => ({ urlAc }));
 
 import { keepFragmentLinksInApp } from './fragmentLinks';
 

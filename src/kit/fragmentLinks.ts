@@ -1,5 +1,5 @@
-import { FRAGMENT_LINK } from '../service/fragment';
-import { urlAc } from './dialogs';
+import { FRAGMENT_LINK } from '../service/fragmentLink';
+import { urlAc } from './webAddress';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 

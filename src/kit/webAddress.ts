@@ -1,3 +1,7 @@
+import { text } from '../i18n/dictionary';
+import { openInAppBrowser } from '../platform/browser';
+import { settings } from '../site/site';
+
 /**
  * Web addresses as the services write them. The malls often leave out the scheme
  * ("www.magaza.com.tr"), some send addresses that are already percent-encoded, and any text
@@ -41,6 +45,14 @@ export function webAddress(text: string): string | undefined {
 }
 
 /**
+ * Only web addresses are links, written with or without their scheme; anything else a
+ * service sends stays text that opens nothing.
+ */
+export function isWebAddress(address: string): boolean {
+  return webAddress(address) !== undefined;
+}
+
+/**
  * URI encoding that leaves what is already encoded alone: "ma%C4%9Faza" stays as it is, while
  * "mağaza", a blank or a "%" that starts no escape are encoded. Undefined for text that cannot
  * be encoded at all (a lone surrogate).
@@ -58,4 +70,26 @@ export function openableAddress(text: string): string | undefined {
   const address = webAddress(text);
   const encoded = address === undefined ? undefined : encodeAddress(address);
   return encoded !== undefined && isHttp(encoded) ? encoded : undefined;
+}
+
+/**
+ * Opens a web address in the in-app browser. Only http and https are opened: anything else
+ * (javascript:, file:, data:...) could run code or reach the phone's files. A host name
+ * without its scheme is a web site, as the malls write them; what is encoded stays encoded.
+ */
+export function urlAc(url: string): boolean {
+  const address = openableAddress(url);
+  if (address === undefined) {
+    console.warn('Refused to open an address that is not http or https:', url);
+    return false;
+  }
+  void openInAppBrowser(address, { closeButtonText: text('bitti') });
+  return true;
+}
+
+/** A web map search for `place`, opened like any address. */
+export function konumAc(place: string): boolean {
+  const address = encodeURI(`https://${settings().mapSearchHost}/maps/search/${place}`);
+  void openInAppBrowser(address, { closeButtonText: text('bitti') });
+  return true;
 }

@@ -29,3 +29,22 @@ export function lazyPart<T>(load: () => Promise<T>, chunkAddress: string | undef
     return ready;
   };
 }
+
+/**
+ * `load` run once and its outcome kept; a failed fetch may succeed on the next call, so a
+ * failure is not kept.
+ */
+export function loadOnce<A extends unknown[]>(
+  load: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  let ready: Promise<void> | undefined;
+  return (...args) => {
+    if (!ready) {
+      ready = load(...args);
+      ready.catch(() => {
+        ready = undefined;
+      });
+    }
+    return ready;
+  };
+}

@@ -1,9 +1,9 @@
 import './shoppingList.css';
+import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';
 import { onPage, registerScreen } from '../kit/pages';
 import { appStorage, type KeyValueStorage } from '../platform/storage';
-import { app } from '../start/app';
 import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
 import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
 

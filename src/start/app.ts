@@ -1,10 +1,11 @@
-import type Framework7Type from 'framework7/lite';
+import { ensureSearchbar } from '../directory/searchbar';
+import { type App, app, setApp } from '../framework/application';
 import { Framework7 } from '../framework/framework';
-import { ensureSearchbar } from '../gallery/photoBrowser';
 import { fn, localise, text } from '../i18n/dictionary';
-import { hideBusy, releaseBusy, showBusy, useBusyIndicator } from '../kit/busy';
-import { Alert, konumAc, urlAc } from '../kit/dialogs';
+import { hideBusy, useBusyIndicator } from '../kit/busy';
+import { Alert } from '../kit/dialogs';
 import { keepFragmentLinksInApp } from '../kit/fragmentLinks';
+import { konumAc, urlAc } from '../kit/webAddress';
 import { bindBackButton } from './backButton';
 import { type FrameworkHistory, followAddress, type SyncedView } from './historySync';
 import '../home/home.css';
@@ -14,15 +15,6 @@ import { navbarMarkup } from '../kit/navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from '../kit/pages';
 import { PAGE_NAMES, type PageName, titleKey } from '../site/pageTable';
 import { profile } from '../site/site';
-
-type App = InstanceType<typeof Framework7Type>;
-
-let application: App | undefined;
-
-/** The running application, once the shared module has created it. */
-export function app(): App | undefined {
-  return application;
-}
 
 /** The unlocalised markup of a screen page: its bar and whatever its module registered. */
 export function pageTemplate(name: PageName): string {
@@ -46,6 +38,7 @@ function routes(home: HTMLElement | null) {
     // offline on the web, say), the screen opens without its bar rather than not at all.
     async: ({ resolve }: { resolve: (route: { content: string }) => void }) => {
       const content = localise(pageTemplate(name));
+      const application = app();
       if (!content.includes('class="searchbar"') || !application) {
         resolve({ content });
         return;
@@ -86,9 +79,9 @@ export function init(): void {
 
   const settleHistory = followAddress(
     (Framework7 as unknown as { history: FrameworkHistory }).history,
-    () => application?.views.main as unknown as SyncedView | undefined,
+    () => app()?.views.main as unknown as SyncedView | undefined,
   );
-  application = new Framework7({
+  const application = new Framework7({
     el: '#app',
     // The theme whose stylesheet start-up loaded.
     theme: frameworkTheme(),
@@ -104,6 +97,7 @@ export function init(): void {
       pageBeforeRemove: (page: F7Page) => dispatchPageEvent('beforeRemove', screenPage(page)),
     },
   } as unknown as ConstructorParameters<typeof Framework7>[0]) as App;
+  setApp(application);
 
   const main = application.views.create('.view-main', {
     browserHistory: true,
@@ -126,33 +120,4 @@ export function init(): void {
     hideBusy();
     document.querySelector('.page[data-name="index"] .toolbar')?.remove();
   });
-}
-
-/**
- * Opens a screen by page name on top of the current page; false when nothing opens. With
- * `busy`, the indicator is up from the tap until the screen's page has been initialised (a
- * data screen holds it itself from then on).
- */
-export function openPage(name: PageName, query: Record<string, string> = {}, busy = false): boolean {
-  const framework = application;
-  const router = framework?.views.main?.router;
-  if (!framework || !router) return false;
-  const search = new URLSearchParams(query).toString();
-  const url = `/${name}/${search ? `?${search}` : ''}`;
-  // The framework opens nothing over the same address, nor while a page change is running.
-  if (router.currentRoute.url === url || !router.allowPageChange) return false;
-  const opening = {};
-  const opened = () => releaseBusy(opening);
-  if (busy) {
-    showBusy(opening);
-    framework.once('pageInit', opened);
-  }
-  router.navigate(url);
-  // A change under way has taken the address, or holds the router while its page resolves.
-  const started = router.currentRoute.url === url || !router.allowPageChange;
-  if (busy && !started) {
-    framework.off('pageInit', opened);
-    opened();
-  }
-  return started;
 }

@@ -1,4 +1,5 @@
-import type { Alert, konumAc, urlAc } from '../kit/dialogs';
+import type { Alert } from '../kit/dialogs';
+import type { konumAc, urlAc } from '../kit/webAddress';
 
 declare global {
   interface Window {

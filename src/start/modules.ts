@@ -21,7 +21,7 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     },
     { name: 'framework', load: () => import('../framework/framework') },
     { name: 'rating', load: () => import('../forms/rating') },
-    { name: 'languageSwitch', load: () => import('../home/languageSwitch') },
+    { name: 'overlay', load: () => import('./overlay') },
     { name: 'app', load: () => import('./app') },
     { name: 'shoppingList', load: () => import('../shoppinglist/shoppingList') },
     { name: 'alisveris', load: () => import('../directory/alisveris') },
