@@ -1,4 +1,5 @@
 import './kampanyalar.css';
+import { element } from '../kit/markup';
 import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { type ListRow, RowBlocks } from '../kit/rowBlocks';
@@ -26,14 +27,11 @@ export function campaignRows(answer: XmlAnswer): CampaignRow[] {
 export function campaignRow(row: CampaignRow): HTMLLIElement {
   const item = document.createElement('li');
   item.dataset.tipi = row.type;
-  const link = document.createElement('a');
-  link.className = 'item-link item-content';
+  const link = element('a', 'item-link item-content');
   link.href = `/kampanya/?id=${encodeURIComponent(row.id)}`;
 
-  const media = document.createElement('div');
-  media.className = 'item-media';
-  const picture = document.createElement('img');
-  picture.className = 'kampanya-resim';
+  const media = element('div', 'item-media');
+  const picture = element('img', 'kampanya-resim');
   picture.width = 60;
   picture.alt = '';
   // A poster that cannot be fetched leaves the row without a picture rather than a broken one.
@@ -41,12 +39,8 @@ export function campaignRow(row: CampaignRow): HTMLLIElement {
   picture.src = campaignPictureUrl(row.id);
   media.append(picture);
 
-  const inner = document.createElement('div');
-  inner.className = 'item-inner';
-  const title = document.createElement('div');
-  title.className = 'item-title kampanya-adi';
-  title.textContent = row.name;
-  inner.append(title);
+  const inner = element('div', 'item-inner');
+  inner.append(element('div', 'item-title kampanya-adi', row.name));
 
   link.append(media, inner);
   item.append(link);

@@ -21,11 +21,12 @@ export function nameMember(dil: string): string {
   return dil ? `k_adi_${dil}` : 'k_adi';
 }
 
-const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** A member of the answer when it is a string; the service may send anything in its place. */
+const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A company's web address, with or without its scheme, URI-encoded for the redirect. */
 function encodedWebLink(value: unknown): string | undefined {
-  const link = asText(value);
+  const link = asString(value);
   const address = link === undefined ? undefined : webAddress(link);
   if (address === undefined) return undefined;
   try {
@@ -46,7 +47,7 @@ export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
       element !== null && typeof element === 'object'
         ? (element as Record<string, unknown>)[name]
         : undefined;
-    const name = asText(member(nameMember(dil))) ?? asText(member('k_adi')) ?? '';
+    const name = asString(member(nameMember(dil))) ?? asString(member('k_adi')) ?? '';
     return { name, link: encodedWebLink(member('k_link')) };
   });
 }

@@ -126,14 +126,6 @@ export function putFragment(form: HTMLElement, html: string): void {
   for (const nested of form.querySelectorAll('form')) nested.replaceWith(...nested.childNodes);
 }
 
-const HTML_SPECIALS: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
 /**
  * A service's answer as the visitor reads it: its character references decoded and its line
  * breaks (`<br>`) as line breaks; anything else in it that looks like markup stays text. A text
@@ -143,11 +135,6 @@ export function answerText(body: string): string {
   const reader = document.createElement('textarea');
   reader.innerHTML = body.replace(/<\/?br\b[^>]*>/gi, '\n');
   return reader.value;
-}
-
-/** The alert puts its message into markup; a service's text must arrive there as text. */
-export function asText(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => HTML_SPECIALS[char] ?? char);
 }
 
 interface FormState {

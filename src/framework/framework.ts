@@ -1,6 +1,6 @@
 // Only the page-framework components the screens use, so start-up parses no more than it needs;
 // the galleries' photo browser and slider come with the first gallery, the search bar with the
-// first screen that has one (lazyComponents.ts).
+// first screen that has one (gallery/photoBrowser.ts, directory/searchbar.ts).
 
 import Dialog from 'framework7/components/dialog';
 import Form from 'framework7/components/form';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { galleryMarkers, pictureSlide, webAddress } from './gallery';
+import { pictureAddress } from '../kit/webAddress';
+import { galleryMarkers, pictureSlide } from './gallery';
 
 function fragment(html: string): DocumentFragment {
   const template = document.createElement('template');
@@ -35,7 +36,7 @@ describe('picture addresses from services', () => {
     { value: '/relative.jpg', want: undefined },
     { value: '', want: undefined },
   ])('$value', ({ value, want }) => {
-    expect(webAddress(value)).toBe(want);
+    expect(pictureAddress(value)).toBe(want);
   });
 
   it('keep their place as an empty slide when unusable', () => {

@@ -2,24 +2,11 @@ import type { PhotoBrowser } from 'framework7/components/photo-browser';
 import { app } from '../framework/application';
 import { text } from '../i18n/dictionary';
 import { escapeHtml } from '../kit/markup';
+import { pictureAddress } from '../kit/webAddress';
 import { ensurePhotoBrowser } from './photoBrowser';
 
 /** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */
 export type Slide = { url: string; caption?: string } | { html: string };
-
-/**
- * A picture address from a service, or undefined when it is no http or https address. The
- * photo browser writes addresses into its markup unescaped, so only the parsed form goes on:
- * it has every quote and angle bracket percent-encoded.
- */
-export function webAddress(value: string): string | undefined {
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The gallery markers named `name` of a fragment: the descendants of its top-level elements,
@@ -31,7 +18,7 @@ export function galleryMarkers(fragment: ParentNode, name: string): Element[] {
 
 /** A picture slide, or an empty one where the address is unusable, so later slides keep their places. */
 export function pictureSlide(address: string): Slide {
-  const url = webAddress(address);
+  const url = pictureAddress(address);
   return url ? { url } : { html: '<div class="gallery-empty-slide"></div>' };
 }
 

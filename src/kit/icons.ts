@@ -1,4 +1,4 @@
-// Every icon of the shell, in one place. Icons are inlined as markup so they take the text
+// Every icon of the screens, in one place. Icons are inlined as markup so they take the text
 // colour (currentColor) of the bar or tile they sit in; a screen or template names an icon
 // only through the constants below. An icon file replaces a drawing by importing it as text,
 // which works in the build-time home template too, since Vite loads that template itself:

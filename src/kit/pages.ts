@@ -3,7 +3,7 @@ import type { PageName } from '../site/pageTable';
 /**
  * What a screen module registers: the markup that follows the navigation bar inside its page
  * (search bar, page content), and optionally buttons for the right side of its bar. Both are
- * unlocalised templates; the shell localises them as text each time the page is opened.
+ * unlocalised templates; start-up localises them as text each time the page is opened.
  */
 export interface ScreenTemplate {
   body: string;

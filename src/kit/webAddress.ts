@@ -73,6 +73,20 @@ export function openableAddress(text: string): string | undefined {
 }
 
 /**
+ * A picture address from a service, or undefined when it is no http or https address. The
+ * photo browser writes addresses into its markup unescaped, so only the parsed form goes on:
+ * it has every quote and angle bracket percent-encoded.
+ */
+export function pictureAddress(value: string): string | undefined {
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Opens a web address in the in-app browser. Only http and https are opened: anything else
  * (javascript:, file:, data:...) could run code or reach the phone's files. A host name
  * without its scheme is a web site, as the malls write them; what is encoded stays encoded.
