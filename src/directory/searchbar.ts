@@ -1,6 +1,6 @@
 import type { Searchbar } from 'framework7/components/searchbar';
 import searchbarAddress from 'framework7/components/searchbar?chunk-url';
-import { type App, app } from '../framework/application';
+import { type App, app } from '../framework/framework';
 import { onPage } from '../kit/pages';
 import { HIDDEN, matchesQuery, queryWords, type RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { lazyPart, loadOnce } from '../platform/lazyPart';

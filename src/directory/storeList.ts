@@ -1,5 +1,5 @@
 import './storeList.css';
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';

@@ -6,7 +6,7 @@ const { created, actions } = vi.hoisted(() => ({
   actions: [] as string[],
 }));
 
-vi.mock('../framework/application', () => ({
+vi.mock('../framework/framework', () => ({
   app: () => ({
     dialog: {
       create: (params: Record<string, unknown>) => {

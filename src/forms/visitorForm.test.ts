@@ -16,7 +16,7 @@ const { httpGet, Alert, preloader, events } = vi.hoisted(() => {
 
 vi.mock('../service/http', () => ({ httpGet }));
 vi.mock('../kit/dialogs', () => ({ Alert }));
-vi.mock('../framework/application', () => ({ app: () => ({ dialog: { preloader } }) }));
+vi.mock('../framework/framework', () => ({ app: () => ({ dialog: { preloader } }) }));
 vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 
 import { sanitiserReady } from '../service/fragment';

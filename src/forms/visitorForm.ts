@@ -2,7 +2,7 @@
 // the checks on sending, the GET submission and how its outcome is shown. The visitor's
 // entries travel only in the submission's query: they are never logged or kept on the phone.
 
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';
 import { insertFragment } from '../service/fragment';

@@ -1,6 +1,9 @@
-// Only the page-framework components the screens use, so start-up parses no more than it needs;
-// the galleries' photo browser and slider come with the first gallery, the search bar with the
-// first screen that has one (gallery/photoBrowser.ts, directory/searchbar.ts).
+// The page framework: only the components the screens use, so start-up parses no more than it
+// needs (the galleries' photo browser and slider come with the first gallery, the search bar
+// with the first screen that has one: gallery/photoBrowser.ts, directory/searchbar.ts), and
+// the one application of the document. Whatever reaches the application thus imports the
+// framework with every component start-up registers, so the build knows them loaded wherever
+// a lazily loaded component is asked for, and keeps their shared code in one chunk.
 
 import Dialog from 'framework7/components/dialog';
 import Form from 'framework7/components/form';
@@ -30,3 +33,23 @@ export function init(): void {
 }
 
 export { Framework7 };
+
+/** The page framework's application: the one instance of the running document. */
+export type App = InstanceType<typeof Framework7>;
+
+let application: App | undefined;
+
+/**
+ * The running application, once start-up has created it. It lives here rather than with the
+ * wiring of start-up, so that whatever only needs the instance (a dialog, a popup, a
+ * component loader) depends on nothing else of the app.
+ */
+export function app(): App | undefined {
+  return application;
+}
+
+/** Creates the application, once, at start-up. */
+export function createApp(params: ConstructorParameters<typeof Framework7>[0]): App {
+  application = new Framework7(params);
+  return application;
+}

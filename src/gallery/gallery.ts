@@ -1,5 +1,5 @@
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { escapeHtml } from '../kit/markup';
 import { pictureAddress } from '../kit/webAddress';

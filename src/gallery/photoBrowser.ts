@@ -1,6 +1,6 @@
 import photoBrowserAddress from 'framework7/components/photo-browser?chunk-url';
 import swiperAddress from 'framework7/components/swiper?chunk-url';
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { lazyPart, loadOnce } from '../platform/lazyPart';
 import galleryStylesheet from './gallery.less?url';
 

@@ -1,4 +1,4 @@
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { callEntryPoint } from '../kit/entryPoints';
 import { onPage } from '../kit/pages';

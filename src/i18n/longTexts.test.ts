@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS } from '../site/profiles';
+import { loadDictionary } from '../start/loadDictionary';
 import { LANGUAGES as CONTENT_LANGS, type LongTexts } from './keys';
-import { loadDictionary } from './load';
 
 const loadLongTexts = async (
   site: Parameters<typeof loadDictionary>[0],

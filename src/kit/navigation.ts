@@ -1,4 +1,4 @@
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import type { PageName } from '../site/pageTable';
 import { releaseBusy, showBusy } from './busy';
 

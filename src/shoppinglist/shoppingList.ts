@@ -1,5 +1,5 @@
 import './shoppingList.css';
-import { app } from '../framework/application';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';
 import { element } from '../kit/markup';

@@ -1,6 +1,5 @@
 import { ensureSearchbar } from '../directory/searchbar';
-import { type App, app, setApp } from '../framework/application';
-import { Framework7 } from '../framework/framework';
+import { app, createApp, Framework7 } from '../framework/framework';
 import { fn, localise, text } from '../i18n/dictionary';
 import { hideBusy, useBusyIndicator } from '../kit/busy';
 import { Alert } from '../kit/dialogs';
@@ -81,7 +80,7 @@ export function init(): void {
     (Framework7 as unknown as { history: FrameworkHistory }).history,
     () => app()?.views.main as unknown as SyncedView | undefined,
   );
-  const application = new Framework7({
+  const application = createApp({
     el: '#app',
     // The theme whose stylesheet start-up loaded.
     theme: frameworkTheme(),
@@ -96,8 +95,7 @@ export function init(): void {
       pageBeforeOut: (page: F7Page) => dispatchPageEvent('beforeOut', screenPage(page)),
       pageBeforeRemove: (page: F7Page) => dispatchPageEvent('beforeRemove', screenPage(page)),
     },
-  } as unknown as ConstructorParameters<typeof Framework7>[0]) as App;
-  setApp(application);
+  } as unknown as Parameters<typeof createApp>[0]);
 
   const main = application.views.create('.view-main', {
     browserHistory: true,

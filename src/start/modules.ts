@@ -1,7 +1,7 @@
 import { setDictionary } from '../i18n/dictionary';
 import type { Language } from '../i18n/keys';
-import { loadDictionary } from '../i18n/load';
 import type { SiteKey } from '../site/profiles';
+import { loadDictionary } from './loadDictionary';
 import type { StartModule } from './moduleRunner';
 
 /**
