@@ -12,7 +12,6 @@ vi.mock('../kit/webAddress', async (original) => ({
   urlAc: (url: string) => opened.push(url),
 }));
 
-const { isWebAddress } = await import('../kit/webAddress');
 const { findStore, storeCard } = await import('./firma');
 
 const store = (id: string, extra: Partial<StoreRecord> = {}): StoreRecord => ({
@@ -43,21 +42,6 @@ describe('finding the store of the card', () => {
     ['', undefined],
   ])('id %j finds %j', (id, name) => {
     expect(findStore(records, id)?.name).toBe(name);
-  });
-});
-
-describe('web addresses', () => {
-  it.each([
-    ['https://www.ornek.com.tr', true],
-    ['HTTP://ornek.com.tr/a?b=1', true],
-    [' http://ornek.com.tr ', true],
-    ['javascript:alert(1)', false],
-    ['www.ornek.com.tr', true],
-    ['ornek', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-  ])('%j is a web address: %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

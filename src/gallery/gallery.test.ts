@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { pictureAddress } from '../kit/webAddress';
 import { galleryMarkers, pictureSlide } from './gallery';
 
 function fragment(html: string): DocumentFragment {
@@ -26,19 +25,6 @@ describe('gallery markers', () => {
 });
 
 describe('picture addresses from services', () => {
-  it.each([
-    { value: ' http://h/a.jpg ', want: 'http://h/a.jpg' },
-    { value: 'https://h//images/a b.jpg', want: 'https://h//images/a%20b.jpg' },
-    { value: 'http://h/a.jpg" onerror="x()', want: 'http://h/a.jpg%22%20onerror=%22x()' },
-    { value: 'http://h/<b>.jpg?q="x"', want: 'http://h/%3Cb%3E.jpg?q=%22x%22' },
-    { value: 'javascript:alert(1)', want: undefined },
-    { value: 'data:image/png;base64,AAAA', want: undefined },
-    { value: '/relative.jpg', want: undefined },
-    { value: '', want: undefined },
-  ])('$value', ({ value, want }) => {
-    expect(pictureAddress(value)).toBe(want);
-  });
-
   it('keep their place as an empty slide when unusable', () => {
     expect(pictureSlide('javascript:x')).toEqual({ html: '<div class="gallery-empty-slide"></div>' });
     expect(pictureSlide('http://h/1.jpg')).toEqual({ url: 'http://h/1.jpg' });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { encodeAddress, openableAddress, webAddress, withoutBidiControls } from './webAddress';
+import {
+  encodeAddress,
+  isWebAddress,
+  openableAddress,
+  pictureAddress,
+  webAddress,
+  withoutBidiControls,
+} from './webAddress';
 
 const RLO = '\u202E';
 const PDF = '\u202C';
@@ -85,5 +92,35 @@ describe('what the in-app browser is given', () => {
     ['javascript:alert(1)', undefined],
   ])('%j: %j', (text, expected) => {
     expect(openableAddress(text)).toBe(expected);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://www.ornek.com.tr', true],
+    ['HTTP://ornek.com.tr/a?b=1', true],
+    [' http://ornek.com.tr ', true],
+    ['javascript:alert(1)', false],
+    ['www.ornek.com.tr', true],
+    ['ornek', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('%j is a web address: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('picture addresses from services', () => {
+  it.each([
+    { value: ' http://h/a.jpg ', want: 'http://h/a.jpg' },
+    { value: 'https://h//images/a b.jpg', want: 'https://h//images/a%20b.jpg' },
+    { value: 'http://h/a.jpg" onerror="x()', want: 'http://h/a.jpg%22%20onerror=%22x()' },
+    { value: 'http://h/<b>.jpg?q="x"', want: 'http://h/%3Cb%3E.jpg?q=%22x%22' },
+    { value: 'javascript:alert(1)', want: undefined },
+    { value: 'data:image/png;base64,AAAA', want: undefined },
+    { value: '/relative.jpg', want: undefined },
+    { value: '', want: undefined },
+  ])('$value', ({ value, want }) => {
+    expect(pictureAddress(value)).toBe(want);
   });
 });
