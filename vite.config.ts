@@ -3,7 +3,7 @@ import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
 import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
 import { landingMarkup } from './src/landing/landing.template.ts';
-import { isSiteKey, PROFILES, SITE_KEYS } from './src/shell/profiles.ts';
+import { isSiteKey, PROFILES, SITE_KEYS } from './src/site/profiles.ts';
 
 /**
  * Every document runs under this policy: scripts only from the app itself, no plugins, no
@@ -24,8 +24,8 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self' http: https:",
 ].join('; ');
 
-type HomeTemplate = typeof import('./src/shell/home.template');
-const HOME_TEMPLATE = '/src/shell/home.template.ts';
+type HomeTemplate = typeof import('./src/home/home.template');
+const HOME_TEMPLATE = '/src/home/home.template.ts';
 let builtHomeTemplate: Promise<HomeTemplate> | undefined;
 
 /**
@@ -84,7 +84,7 @@ const SOURCE = resolve(import.meta.dirname, 'src');
 const NOT_AT_START = [
   /[\\/]landing[\\/]/,
   new RegExp(`[\\\\/]i18n[\\\\/](?:common|${SITE_KEYS.join('|')})[\\\\/]`),
-  /[\\/]shell[\\/]gallery\.less$/,
+  /[\\/]gallery[\\/]gallery\.less$/,
   /[\\/]service[\\/]sanitiser\.ts$/,
   /[\\/]service[\\/]htmlNames(?:\.data)?\.ts$/,
 ];

@@ -2,8 +2,8 @@
 // so that all three run the framework alike.
 import { resolve } from 'node:path';
 
-/** The framework's window helper, replaced by the browser's own objects (src/shell/browserGlobals.ts). */
+/** The framework's window helper, replaced by the browser's own objects (src/framework/browserGlobals.ts). */
 export const frameworkGlobals = {
   find: /^ssr-window$/,
-  replacement: resolve(import.meta.dirname, '../src/shell/browserGlobals.ts'),
+  replacement: resolve(import.meta.dirname, '../src/framework/browserGlobals.ts'),
 };

@@ -1,6 +1,6 @@
 // `import address from './part?chunk-url'`: the address of the chunk the build makes of a lazily
 // loaded part (one the app imports dynamically as well), so that the app can ask for it again
-// under a fresh address after a failed fetch (src/shell/lazyPart.ts).
+// under a fresh address after a failed fetch (src/platform/lazyPart.ts).
 //
 // The module gives a marker, and once the chunks are laid out each marker becomes the address
 // of the chunk whose own module is the part, relative to the chunk that asks. Emitting the part

@@ -1,4 +1,4 @@
-// Writes src/shell/framework-colors.css: the page framework's colour rules, which it would
+// Writes src/framework/framework-colors.css: the page framework's colour rules, which it would
 // otherwise compute in the page at every start (some 200 ms of main-thread time on a phone for
 // its fifteen named colours). Run again after changing FRAMEWORK_COLORS or the framework.
 import { writeFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ export const FRAMEWORK_COLORS = {
   orange: '#ff9500',
 };
 
-export const COLORS_FILE = new URL('../src/shell/framework-colors.css', import.meta.url);
+export const COLORS_FILE = new URL('../src/framework/framework-colors.css', import.meta.url);
 
 /** A rule that applies only under the dark scheme, which the app never turns on. */
 const darkOnly = (selectors) => selectors.split(',').every((selector) => selector.includes('.dark'));

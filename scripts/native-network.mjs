@@ -77,7 +77,7 @@ export function withTransportSecurity(plistText, hosts) {
 /** The app's own settings reader, run from its TypeScript source. */
 async function appSettingsParser() {
   const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(resolve(ROOT, 'src/shell/settings.ts'), {
+  const { module } = await runnerImport(resolve(ROOT, 'src/site/settings.ts'), {
     configFile: false,
     logLevel: 'silent',
   });

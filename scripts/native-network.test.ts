@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parse } from 'plist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseSettings } from '../src/shell/settings';
+import { parseSettings } from '../src/site/settings';
 import {
   ANDROID_FILE,
   androidNetworkConfig,

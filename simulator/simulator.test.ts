@@ -5,7 +5,7 @@ import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PROFILES, SITE_KEYS, type SiteKey } from '../src/shell/profiles';
+import { PROFILES, SITE_KEYS, type SiteKey } from '../src/site/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
 import type { FaultSpec } from './control.d.mts';
 import { requests, reset, setBigList, setFault, setLongList, submissions } from './control.mjs';

@@ -1,11 +1,11 @@
 // The least any start of ours can cost: the framework with the very components and stylesheet
 // that start-up registers, one empty page, and the same overlay held 500 ms and faded over
 // 200 ms. Whatever a site start takes beyond this page is our own start-up work.
-import '../../src/shell/start.css';
-import { Framework7, init } from '../../src/shell/framework';
-import iosStylesheet from '../../src/shell/framework-ios-ltr.less?url';
-import mdStylesheet from '../../src/shell/framework-md-ltr.less?url';
-import { frameworkTheme } from '../../src/shell/theme';
+import '../../src/start/start.css';
+import { Framework7, init } from '../../src/framework/framework';
+import iosStylesheet from '../../src/framework/framework-ios-ltr.less?url';
+import mdStylesheet from '../../src/framework/framework-md-ltr.less?url';
+import { frameworkTheme } from '../../src/framework/theme';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

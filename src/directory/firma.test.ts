@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import type { StoreRecord } from '../service/storeRecords';
-import { PROFILES } from '../shell/profiles';
-import { DEFAULT_SETTINGS } from '../shell/settings';
-import { setRunningSite } from '../shell/site';
+import { PROFILES } from '../site/profiles';
+import { DEFAULT_SETTINGS } from '../site/settings';
+import { setRunningSite } from '../site/site';
 
 const opened: string[] = [];
-vi.mock('../shell/app', () => ({ app: () => undefined }));
-vi.mock('../shell/helpers', () => ({ urlAc: (url: string) => opened.push(url) }));
+vi.mock('../kit/webAddress', async (original) => ({
+  ...(await original<typeof import('../kit/webAddress')>()),
+  urlAc: (url: string) => opened.push(url),
+}));
 
-const { findStore, isWebAddress, storeCard } = await import('./firma');
+const { findStore, storeCard } = await import('./firma');
 
 const store = (id: string, extra: Partial<StoreRecord> = {}): StoreRecord => ({
   id,
@@ -40,21 +42,6 @@ describe('finding the store of the card', () => {
     ['', undefined],
   ])('id %j finds %j', (id, name) => {
     expect(findStore(records, id)?.name).toBe(name);
-  });
-});
-
-describe('web addresses', () => {
-  it.each([
-    ['https://www.ornek.com.tr', true],
-    ['HTTP://ornek.com.tr/a?b=1', true],
-    [' http://ornek.com.tr ', true],
-    ['javascript:alert(1)', false],
-    ['www.ornek.com.tr', true],
-    ['ornek', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-  ])('%j is a web address: %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

@@ -1,40 +1,21 @@
 import './firma.css';
 import { text } from '../i18n/dictionary';
+import { phoneIcon } from '../kit/icons';
+import { element } from '../kit/markup';
+import { messageBlock } from '../kit/messages';
+import { registerScreen, type ScreenPage } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
+import { urlAc, webAddress, withoutBidiControls } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { messageBlock } from '../service/messages';
-import { RemoteLoad } from '../service/remoteLoad';
 import { cardAddressLine, readStoreRecords, type StoreRecord } from '../service/storeRecords';
 import type { XmlAnswer } from '../service/xml';
-import { urlAc } from '../shell/helpers';
-import { phoneIcon } from '../shell/icons';
-import { registerScreen, type ScreenPage } from '../shell/pages';
-import type { SiteProfile } from '../shell/profiles';
-import { profile } from '../shell/site';
-import { webAddress, withoutBidiControls } from '../shell/webAddress';
+import type { SiteProfile } from '../site/profiles';
+import { profile } from '../site/site';
 
 /** The first record whose id equals the query id exactly, as text: "7" is neither "17" nor "7 ". */
 export function findStore(records: readonly StoreRecord[], id: string): StoreRecord | undefined {
   return records.find((record) => record.id === id);
-}
-
-/**
- * Only web addresses are links, written with or without their scheme; anything else the
- * service sends stays text that opens nothing.
- */
-export function isWebAddress(address: string): boolean {
-  return webAddress(address) !== undefined;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  content?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (content !== undefined) el.textContent = content;
-  return el;
 }
 
 function logoArea(id: string): HTMLElement {

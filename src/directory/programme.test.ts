@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The programme is sanitised as the sanitiser's own tests check it: against a standards-following DOM.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AT_ONCE, HIDDEN, rowBlocksOf } from '../kit/rowBlocks';
 import { sanitiseFragment, sanitiserReady } from '../service/fragment';
 import { programmeRows, writeProgramme } from './programme';
-import { AT_ONCE, HIDDEN, rowBlocksOf } from './rowBlocks';
 
 beforeAll(() => sanitiserReady());
 

@@ -1,6 +1,6 @@
+import { AT_ONCE, BLOCK, type ListRow, type PlacedBlock, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
 import { insertFragment, sanitiseHeld } from '../service/fragment';
-import { AT_ONCE, BLOCK, type ListRow, type PlacedBlock, RowBlocks, rowBlocksOf } from './rowBlocks';
-import { foldForSearch } from './searchFold';
 
 /** What a programme's rows are: list items, the outermost ones (a row may hold a list of its own). */
 export function programmeRows(root: ParentNode): Element[] {

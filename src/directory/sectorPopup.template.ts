@@ -1,4 +1,5 @@
-import type { SiteProfile } from '../shell/profiles';
+import { popupBarMarkup } from '../kit/popupBar';
+import type { SiteProfile } from '../site/profiles';
 
 /** The popup's label keys, paired one to one with the site's `sectorFilterCodes`. */
 export const SECTOR_FILTER_LABEL_KEYS = [
@@ -37,13 +38,7 @@ export function sectorPopupMarkup(profile: SiteProfile): string {
     )
     .join('\n        ');
   return `<div class="view"><div class="page">
-    <div class="navbar">
-      <div class="navbar-bg"></div>
-      <div class="navbar-inner">
-        <div class="title">{Filtreleyin}</div>
-        <div class="right"><a href="#" class="link popup-close">{iptal}</a></div>
-      </div>
-    </div>
+    ${popupBarMarkup('Filtreleyin')}
     <div class="page-content">
       <div class="list list-dividers sector-entries">
         <ul>

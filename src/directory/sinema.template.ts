@@ -1,4 +1,4 @@
-import { searchbarMarkup } from './storeList.template';
+import { searchbarMarkup } from './searchbar';
 
 /**
  * The cinema page: search bar, not-found block, heading, and the list block the programme goes into.

@@ -1,12 +1,12 @@
 import './sinema.css';
+import { regionOf } from '../kit/messages';
+import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
+import { rowBlocksOf } from '../kit/rowBlocks';
 import { siteEndpoint } from '../service/addresses';
-import { regionOf } from '../service/messages';
-import { RemoteLoad } from '../service/remoteLoad';
-import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
 import { writeProgramme } from './programme';
-import { rowBlocksOf } from './rowBlocks';
+import { ownSearchbar } from './searchbar';
 import { sinemaBody } from './sinema.template';
-import { ownSearchbar } from './storeList';
 
 const SEARCH_IN = '.item-title';
 

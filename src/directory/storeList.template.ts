@@ -1,18 +1,8 @@
-import { filterIcon } from '../shell/icons';
+import { filterIcon } from '../kit/icons';
+import { searchbarMarkup } from './searchbar';
 
-/** The search bar, written once for the store lists and the cinema programme. */
-export function searchbarMarkup(placeholderKey: string): string {
-  return `<form class="searchbar" role="search">
-  <div class="searchbar-inner">
-    <div class="searchbar-input-wrap">
-      <input type="search" placeholder="{${placeholderKey}}" aria-label="{${placeholderKey}}" autocomplete="off">
-      <i class="searchbar-icon"></i>
-      <span class="input-clear-button"></span>
-    </div>
-    <span class="searchbar-disable-button">{iptal}</span>
-  </div>
-</form>`;
-}
+/** The element a store list's rows are written into. */
+export const STORE_LIST = '.firmalar';
 
 /** The page of every store list: search bar, not-found block, and the list block holding `firmalar`. */
 export const storeListBody = `${searchbarMarkup('magazaMekanArayin')}

@@ -3,18 +3,15 @@ import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
 import type { Dictionary, Language } from '../i18n/keys';
+import { AT_ONCE, HIDDEN, type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
 import { readStoreRecords } from '../service/storeRecords';
 import { readXml } from '../service/xml';
-import { PROFILES, type SiteKey } from '../shell/profiles';
-import { DEFAULT_SETTINGS } from '../shell/settings';
-import { setRunningSite } from '../shell/site';
-import type { ListRow } from './rowBlocks';
-import { foldForSearch } from './searchFold';
-
-vi.mock('../shell/app', () => ({ app: () => undefined }));
-
-const { storeRows, sectorFiltrele, searchRows } = await import('./storeList');
-const { AT_ONCE, HIDDEN, RowBlocks, rowBlocksOf } = await import('./rowBlocks');
+import { PROFILES, type SiteKey } from '../site/profiles';
+import { DEFAULT_SETTINGS } from '../site/settings';
+import { setRunningSite } from '../site/site';
+import { searchRows } from './searchbar';
+import { sectorFiltrele, storeRows } from './storeList';
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, DEFAULT_SETTINGS, language);

@@ -1,22 +1,19 @@
 import './storeList.css';
-import type { Searchbar } from 'framework7/components/searchbar';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
+import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
+import { type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { RemoteLoad } from '../service/remoteLoad';
 import { prepareStoreReader } from '../service/storeReader';
 import { listFloorText, type StoreRecord, sectorName } from '../service/storeRecords';
-import { app } from '../shell/app';
-import { onPage, registerScreen, type ScreenPage } from '../shell/pages';
-import type { PageName } from '../shell/pageTable';
-import type { SiteProfile } from '../shell/profiles';
-import { profile } from '../shell/site';
-import { programmeRows, rowSearchText } from './programme';
-import { HIDDEN, type ListRow, matchesQuery, queryWords, RowBlocks, rowBlocksOf } from './rowBlocks';
-import { foldForSearch } from './searchFold';
-import { filterButtonMarkup, storeListBody } from './storeList.template';
+import type { PageName } from '../site/pageTable';
+import type { SiteProfile } from '../site/profiles';
+import { profile } from '../site/site';
+import { ownSearchbar } from './searchbar';
+import { filterButtonMarkup, STORE_LIST, storeListBody } from './storeList.template';
 import { type RowTexts, rowHref, rowMarkup, type StoreListKind, selectsRecord } from './storeRows';
-
-const STORE_LIST = '.firmalar';
 
 /** A store's row: what it shows comes from the dictionary and the tables when it is first asked for. */
 class StoreRow implements ListRow {
@@ -121,85 +118,6 @@ function bindDocument(): void {
   );
 }
 
-/** The list written in blocks inside `container`: the container itself (a long programme) or its store list. */
-function blocksIn(container: HTMLElement): RowBlocks | undefined {
-  const list = container.querySelector(STORE_LIST);
-  return rowBlocksOf(container) ?? (list ? rowBlocksOf(list) : undefined);
-}
-
-const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
-
-/**
- * The search over rows written as they are, such as the cinema programme's. It decides as the
- * framework's own search does, but reads each row's text once rather than at every keystroke
- * and touches only the rows whose state changes. A row is an outermost list item: the items
- * of a list inside a row belong to that row. Returns how many rows match.
- */
-export function searchRows(
-  container: ParentNode,
-  searchIn: string,
-  query: string,
-  texts: WeakMap<Element, string>,
-): number {
-  const words = queryWords(query);
-  let found = 0;
-  for (const row of programmeRows(container)) {
-    const match = matchesQuery(rowText(row, searchIn, texts), words);
-    if (match) found += 1;
-    if (row.classList.contains(HIDDEN) === match) row.classList.toggle(HIDDEN, !match);
-  }
-  return found;
-}
-
-function rowText(row: Element, searchIn: string, texts: WeakMap<Element, string>): string {
-  let text = texts.get(row);
-  if (text === undefined) {
-    text = rowSearchText(row, searchIn);
-    texts.set(row, text);
-  }
-  return text;
-}
-
-/** A search bar over the page's rows; the page owns it and destroys it when it goes. */
-export function ownSearchbar(name: PageName, searchIn: string): void {
-  onPage(name, 'init', (page) => {
-    const el = page.el.querySelector<HTMLElement>('.searchbar');
-    const container = page.el.querySelector<HTMLElement>('[data-region="list"]');
-    const notFound = page.el.querySelector<HTMLElement>('.searchbar-not-found');
-    const application = app();
-    // Without its code the page opened without its bar (see app.ts).
-    if (!el || !container || !application?.searchbar) return;
-    const texts = new WeakMap<Element, string>();
-    const searchbar = application.searchbar.create({
-      el,
-      searchContainer: container,
-      searchIn,
-      customSearch: true,
-      on: {
-        // The rows' texts are read as the visitor turns to the bar, ahead of the first keystroke.
-        enable: () => {
-          const blocks = blocksIn(container);
-          if (blocks) {
-            blocks.prepareSearch();
-            return;
-          }
-          for (const row of programmeRows(container)) rowText(row, searchIn, texts);
-        },
-        search: (_searchbar: Searchbar.Searchbar, query: string) => {
-          const blocks = blocksIn(container);
-          const found = blocks ? blocks.search(query) : searchRows(container, searchIn, query, texts);
-          if (notFound) notFound.style.display = found === 0 ? 'block' : 'none';
-        },
-      },
-    });
-    searchbars.set(page.el, searchbar);
-  });
-  onPage(name, 'beforeRemove', (page) => {
-    searchbars.get(page.el)?.destroy();
-    searchbars.delete(page.el);
-  });
-}
-
 /** Registers one of the three store list screens. */
 export function storeListScreen(name: PageName, kind: StoreListKind): void {
   bindDocument();
@@ -208,7 +126,7 @@ export function storeListScreen(name: PageName, kind: StoreListKind): void {
     body: storeListBody,
     ...(withFilter ? { navbarRight: filterButtonMarkup } : {}),
   });
-  ownSearchbar(name, '.magaza-baslik');
+  ownSearchbar(name, '.magaza-baslik', STORE_LIST);
   // The list's reader starts while the page comes in, ahead of the answer.
   onPage(name, 'init', () => prepareStoreReader());
   onPage(name, 'beforeRemove', (page) => {

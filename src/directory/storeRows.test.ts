@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { escapeHtml } from '../kit/markup';
 import type { StoreRecord } from '../service/storeRecords';
-import { PROFILES, type SiteKey } from '../shell/profiles';
-import { escapeMarkup, rowHref, rowMarkup, rowTarget, type StoreListKind, selectsRecord } from './storeRows';
+import { PROFILES, type SiteKey } from '../site/profiles';
+import { rowHref, rowMarkup, rowTarget, type StoreListKind, selectsRecord } from './storeRows';
 
 const record = (sector: string | undefined, id = '1'): StoreRecord => ({
   id,
@@ -92,7 +93,7 @@ describe('a row', () => {
   });
 
   it('cannot be broken out of through an attribute', () => {
-    expect(escapeMarkup(`"'><img src=x onerror=alert(1)>&`)).toBe(
+    expect(escapeHtml(`"'><img src=x onerror=alert(1)>&`)).toBe(
       '&quot;&#39;&gt;&lt;img src=x onerror=alert(1)&gt;&amp;',
     );
     const host = document.createElement('ul');

@@ -1,6 +1,7 @@
+import { escapeHtml } from '../kit/markup';
 import type { StoreRecord } from '../service/storeRecords';
-import type { PageName } from '../shell/pageTable';
-import type { SiteProfile } from '../shell/profiles';
+import type { PageName } from '../site/pageTable';
+import type { SiteProfile } from '../site/profiles';
 
 /** The three store lists; they differ only in which records they keep and which row leads to the cinema. */
 export type StoreListKind = 'shopping' | 'entertainment' | 'food';
@@ -47,21 +48,6 @@ export function rowHref(kind: StoreListKind, profile: SiteProfile, id: string): 
   return `/${rowTarget(kind, profile, id)}/?id=${encodeURIComponent(id)}`;
 }
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-const SPECIAL = /[&<>"']/;
-
-/** Text from a service becomes markup only through here, as text and attribute values alike. */
-export function escapeMarkup(text: string): string {
-  return SPECIAL.test(text) ? text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c) : text;
-}
-
 /** What a row shows besides the record: texts already taken from the dictionary and the tables. */
 export interface RowTexts {
   /** The floor line's label and value apart, so a value such as "-1" keeps its sign in front in Arabic too. */
@@ -77,13 +63,13 @@ export interface RowTexts {
  */
 export function rowMarkup(record: StoreRecord, href: string, texts: RowTexts): string {
   return (
-    `<li class="magaza" data-tipi="${escapeMarkup(record.sector)}">` +
-    `<a class="item-link item-content" href="${escapeMarkup(href)}">` +
-    `<div class="item-media"><span class="magaza-logo"><img src="${escapeMarkup(texts.logoUrl)}" loading="lazy" decoding="async" width="60" height="60" alt=""></span></div>` +
+    `<li class="magaza" data-tipi="${escapeHtml(record.sector)}">` +
+    `<a class="item-link item-content" href="${escapeHtml(href)}">` +
+    `<div class="item-media"><span class="magaza-logo"><img src="${escapeHtml(texts.logoUrl)}" loading="lazy" decoding="async" width="60" height="60" alt=""></span></div>` +
     `<div class="item-inner magaza-baslik">` +
-    `<div class="magaza-adi" dir="auto">${escapeMarkup(record.name)}</div>` +
-    `<div class="magaza-bilgi"><span class="magaza-kat">${escapeMarkup(texts.floorLabel)} : <bdi dir="ltr">${escapeMarkup(texts.floorValue)}</bdi></span>` +
-    `<span class="magaza-sektor">${escapeMarkup(texts.sectorName)}</span></div>` +
+    `<div class="magaza-adi" dir="auto">${escapeHtml(record.name)}</div>` +
+    `<div class="magaza-bilgi"><span class="magaza-kat">${escapeHtml(texts.floorLabel)} : <bdi dir="ltr">${escapeHtml(texts.floorValue)}</bdi></span>` +
+    `<span class="magaza-sektor">${escapeHtml(texts.sectorName)}</span></div>` +
     `</div></a></li>`
   );
 }

@@ -1,5 +1,5 @@
-import { serviceVersion } from '../shell/profiles';
-import { asText } from './visitorForm';
+import { escapeHtml } from '../kit/markup';
+import { serviceVersion } from '../site/profiles';
 
 /**
  * The contact screen below its bar: the form, empty until the fields arrive. Its address keeps
@@ -8,7 +8,7 @@ import { asText } from './visitorForm';
  * app sends them itself.
  */
 export function iletisimBody(serviceHost: string): string {
-  const action = `${asText(serviceHost)}/{dil}/mservis/${asText(serviceVersion)}/IletisimGonderTest.asp`;
+  const action = `${escapeHtml(serviceHost)}/{dil}/mservis/${escapeHtml(serviceVersion)}/IletisimGonderTest.asp`;
   return `<div class="page-content">
   <div class="iletisim-form visitor-form" data-action="${action}"></div>
 </div>`;

@@ -6,7 +6,7 @@ const { created, actions } = vi.hoisted(() => ({
   actions: [] as string[],
 }));
 
-vi.mock('../shell/app', () => ({
+vi.mock('../framework/framework', () => ({
   app: () => ({
     dialog: {
       create: (params: Record<string, unknown>) => {
@@ -16,14 +16,16 @@ vi.mock('../shell/app', () => ({
       },
     },
   }),
+}));
+vi.mock('../kit/navigation', () => ({
   openPage: (name: string, _query: object, busy: boolean) =>
     actions.push(`open ${name}${busy ? ' busy' : ''}`),
 }));
-vi.mock('../shell/helpers', async (original) => ({
-  ...(await original<typeof import('../shell/helpers')>()),
+vi.mock('../kit/webAddress', async (original) => ({
+  ...(await original<typeof import('../kit/webAddress')>()),
   konumAc: (place: string) => actions.push(`map ${place}`),
 }));
-vi.mock('../shell/site', () => ({
+vi.mock('../site/site', () => ({
   profile: () => ({ mapQuery: 'KelvoraPark Bursa Nilüfer' }),
   settings: () => ({ helplineNumber: '+90 850 000 00 00' }),
 }));

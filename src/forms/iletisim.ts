@@ -1,18 +1,15 @@
-import './forms.css';
 import { text } from '../i18n/dictionary';
+import { Chooser } from '../kit/dialogs';
+import { setEntryPoint } from '../kit/entryPoints';
+import { openPage } from '../kit/navigation';
+import { konumAc } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, withT } from '../service/addresses';
-import { RemoteLoad } from '../service/remoteLoad';
-import { openPage } from '../shell/app';
-import { setEntryPoint } from '../shell/entryPoints';
-import { Chooser, konumAc } from '../shell/helpers';
-import { registerScreen } from '../shell/pages';
-import { hosts, profile, settings } from '../shell/site';
+import { hosts, profile, settings } from '../site/site';
+import { formScreen } from './formScreen';
 import { iletisimBody } from './iletisim.template';
 import { validateEmail } from './inputHelpers';
-import { fillForm, notEmpty, registerOutcome, type VisitorForm } from './visitorForm';
-
-const FORM = '.iletisim-form';
+import { notEmpty, type VisitorForm } from './visitorForm';
 
 export const CONTACT_FORM: VisitorForm = {
   control: '.iletisim-button',
@@ -58,28 +55,14 @@ export function iletisimModal(): void {
   );
 }
 
-function formOf(el: HTMLElement): HTMLElement | null {
-  return el.querySelector<HTMLElement>(FORM);
-}
-
 export function init(): void {
-  registerScreen('iletisim', { body: iletisimBody(hosts().serviceHost) });
-  setEntryPoint('iletisimModal', iletisimModal);
-  RemoteLoad({
+  formScreen({
     page: 'iletisim',
+    body: iletisimBody(hosts().serviceHost),
+    form: '.iletisim-form',
+    config: CONTACT_FORM,
     address: () => withT(siteEndpoint('iletisim.asp')),
-    answer: 'html',
-    preCheck: 'content',
-    guard: FORM,
-    failure: { region: 'content', mode: 'append' },
-    status500: { region: 'content', mode: 'replace' },
-    afterSend: (page) => {
-      const form = formOf(page.el);
-      if (form) registerOutcome(form, CONTACT_FORM);
-    },
-    render: (html, page) => {
-      const form = formOf(page.el);
-      if (form) fillForm(form, html, CONTACT_FORM);
-    },
+    status500: 'replace',
   });
+  setEntryPoint('iletisimModal', iletisimModal);
 }

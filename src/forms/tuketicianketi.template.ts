@@ -1,4 +1,4 @@
-import { asText } from './visitorForm';
+import { escapeHtml } from '../kit/markup';
 
 /**
  * The survey screen below its bar: the form, empty until the questions arrive. The survey comes
@@ -7,6 +7,6 @@ import { asText } from './visitorForm';
  */
 export function tuketicianketiBody(submissionAddress: string): string {
   return `<div class="page-content">
-  <div class="tuketici-form visitor-form" data-action="${asText(submissionAddress)}" dir="auto"></div>
+  <div class="tuketici-form visitor-form" data-action="${escapeHtml(submissionAddress)}" dir="auto"></div>
 </div>`;
 }

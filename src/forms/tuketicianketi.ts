@@ -1,15 +1,11 @@
-import './forms.css';
 import { centralEndpoint, withT } from '../service/addresses';
-import { RemoteLoad } from '../service/remoteLoad';
-import { registerScreen } from '../shell/pages';
-import { profile } from '../shell/site';
+import { profile } from '../site/site';
+import { formScreen } from './formScreen';
 import { validateEmail } from './inputHelpers';
 import { rating } from './rating';
 import { tuketicianketiBody } from './tuketicianketi.template';
 import { registerTuketiciKosesi } from './tuketicikosesi';
-import { fillForm, notEmpty, registerOutcome, type VisitorForm } from './visitorForm';
-
-const FORM = '.tuketici-form';
+import { notEmpty, type VisitorForm } from './visitorForm';
 
 /** The ratings and any further answers are not checked: a survey without a star is sent too. */
 export const SURVEY_FORM: VisitorForm = {
@@ -27,30 +23,15 @@ export function surveyAddress(): string {
   return withT(`${centralEndpoint('TuketiciAnketiMobil.asp')}?id=${profile().surveyId}`);
 }
 
-function formOf(el: HTMLElement): HTMLElement | null {
-  return el.querySelector<HTMLElement>(FORM);
-}
-
 export function init(): void {
   registerTuketiciKosesi();
-  registerScreen('tuketicianketi', {
-    body: tuketicianketiBody(centralEndpoint('TuketiciAnketiMobilGonder.asp')),
-  });
-  RemoteLoad({
+  formScreen({
     page: 'tuketicianketi',
+    body: tuketicianketiBody(centralEndpoint('TuketiciAnketiMobilGonder.asp')),
+    form: '.tuketici-form',
+    config: SURVEY_FORM,
     address: surveyAddress,
-    answer: 'html',
-    preCheck: 'content',
-    guard: FORM,
-    failure: { region: 'content', mode: 'append' },
-    status500: { region: 'content', mode: 'append' },
-    afterSend: (page) => {
-      const form = formOf(page.el);
-      if (form) registerOutcome(form, SURVEY_FORM);
-    },
-    render: (html, page) => {
-      const form = formOf(page.el);
-      if (form) fillForm(form, html, SURVEY_FORM, () => rating(form.querySelectorAll('.rating')));
-    },
+    status500: 'append',
+    stars: (form) => rating(form.querySelectorAll('.rating')),
   });
 }

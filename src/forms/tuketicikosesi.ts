@@ -1,7 +1,7 @@
-import '../shell/icerik.css';
+import '../kit/icerik.css';
 import './forms.css';
-import { openPage } from '../shell/app';
-import { onPage, registerScreen } from '../shell/pages';
+import { openPage } from '../kit/navigation';
+import { onPage, registerScreen } from '../kit/pages';
 import body from './tuketicikosesi.html?raw';
 
 /** The consumer corner: the mall's invitation, and the button that opens the survey. */

@@ -15,14 +15,13 @@ const { httpGet, Alert, preloader, events } = vi.hoisted(() => {
 });
 
 vi.mock('../service/http', () => ({ httpGet }));
-vi.mock('../shell/helpers', () => ({ Alert }));
-vi.mock('../shell/app', () => ({ app: () => ({ dialog: { preloader } }) }));
+vi.mock('../kit/dialogs', () => ({ Alert }));
+vi.mock('../framework/framework', () => ({ app: () => ({ dialog: { preloader } }) }));
 vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 
 import { sanitiserReady } from '../service/fragment';
 import {
   answerText,
-  asText,
   dropRepeatedPlaceholders,
   fillForm,
   nameFieldsByCaptions,
@@ -226,14 +225,6 @@ describe('dropRepeatedPlaceholders', () => {
     nameFieldsByCaptions(target);
     dropRepeatedPlaceholders(target);
     expect(target.querySelector('[name="a"]')?.getAttribute('placeholder')).toBe(kept);
-  });
-});
-
-describe('asText', () => {
-  it('turns markup into text', () => {
-    expect(asText(`<b onclick="x()">Tom & "Jerry"</b> '`)).toBe(
-      '&lt;b onclick=&quot;x()&quot;&gt;Tom &amp; &quot;Jerry&quot;&lt;/b&gt; &#39;',
-    );
   });
 });
 

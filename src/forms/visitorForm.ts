@@ -1,11 +1,12 @@
 // What the contact form and the survey share: the fragment put into the screen's own form,
 // the checks on sending, the GET submission and how its outcome is shown. The visitor's
 // entries travel only in the submission's query: they are never logged or kept on the phone.
+
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
+import { Alert } from '../kit/dialogs';
 import { insertFragment } from '../service/fragment';
 import { httpGet } from '../service/http';
-import { app } from '../shell/app';
-import { Alert } from '../shell/helpers';
 import { attachInputHelpers, type TextField } from './inputHelpers';
 
 export interface FieldCheck {
@@ -125,14 +126,6 @@ export function putFragment(form: HTMLElement, html: string): void {
   for (const nested of form.querySelectorAll('form')) nested.replaceWith(...nested.childNodes);
 }
 
-const HTML_SPECIALS: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
 /**
  * A service's answer as the visitor reads it: its character references decoded and its line
  * breaks (`<br>`) as line breaks; anything else in it that looks like markup stays text. A text
@@ -142,11 +135,6 @@ export function answerText(body: string): string {
   const reader = document.createElement('textarea');
   reader.innerHTML = body.replace(/<\/?br\b[^>]*>/gi, '\n');
   return reader.value;
-}
-
-/** The alert puts its message into markup; a service's text must arrive there as text. */
-export function asText(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => HTML_SPECIALS[char] ?? char);
 }
 
 interface FormState {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { PROFILES, SITE_KEYS, type SiteKey, type SiteProfile } from '../shell/profiles';
+import { PROFILES, SITE_KEYS, type SiteKey, type SiteProfile } from '../site/profiles';
 import antalyaAr from './antalya/ar';
 import antalyaDe from './antalya/de';
 import antalyaEn from './antalya/en';

@@ -2,9 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PROFILES, SITE_KEYS } from '../shell/profiles';
+import { PROFILES, SITE_KEYS } from '../site/profiles';
+import { loadDictionary } from '../start/loadDictionary';
 import { LANGUAGES as CONTENT_LANGS, type LongTexts } from './keys';
-import { loadDictionary } from './load';
 
 const loadLongTexts = async (
   site: Parameters<typeof loadDictionary>[0],
@@ -116,7 +116,7 @@ describe.each(SITE_KEYS)('the five languages of %s', (site) => {
 
 describe('service icons', () => {
   const files = readdirSync(SERVICES_DIR).filter((f) => f.endsWith('.svg'));
-  const css = readFileSync(join(SRC_DIR, 'events/hizmetler.css'), 'utf8');
+  const css = readFileSync(join(SRC_DIR, 'mall/hizmetler.css'), 'utf8');
 
   it('exist for every icon a text names, plus lost property', async () => {
     const named = new Set<string>();

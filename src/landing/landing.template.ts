@@ -1,4 +1,4 @@
-import { sitesInChooserOrder } from '../shell/profiles.ts';
+import { sitesInChooserOrder } from '../site/profiles.ts';
 
 /** The landing chooser: logo, a pager of the three sites and one slide per site. Its texts are fixed. */
 export function landingMarkup(): string {

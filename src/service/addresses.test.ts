@@ -3,8 +3,8 @@ import antalyaAr from '../i18n/antalya/ar';
 import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
-import { DEFAULT_SETTINGS } from '../shell/settings';
-import { setRunningSite } from '../shell/site';
+import { DEFAULT_SETTINGS } from '../site/settings';
+import { setRunningSite } from '../site/site';
 import {
   campaignPictureUrl,
   centralEndpoint,

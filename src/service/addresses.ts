@@ -1,6 +1,6 @@
 import { diller } from '../i18n/dictionary';
-import { serviceVersion } from '../shell/profiles';
-import { hosts, profile, settings } from '../shell/site';
+import { serviceVersion } from '../site/profiles';
+import { hosts, profile, settings } from '../site/site';
 
 /**
  * Every address of the outside services is formed here. Site endpoints carry the server

@@ -1,5 +1,8 @@
-import { lazyPart } from '../shell/lazyPart';
+import { lazyPart } from '../platform/lazyPart';
+import type { FragmentOptions } from './sanitiser';
 import sanitiserAddress from './sanitiser?chunk-url';
+
+export type { FragmentOptions };
 
 /**
  * Every HTML fragment from a service goes through here, and only once the sanitiser is in
@@ -7,19 +10,6 @@ import sanitiserAddress from './sanitiser?chunk-url';
  * which RemoteLoad awaits before it renders), so the rendering itself stays synchronous.
  * Without it nothing is inserted: the functions below throw instead.
  */
-export interface FragmentOptions {
-  /** Extra element names the fragment may carry (the gallery markers `images` and `video`). */
-  keepTags?: readonly string[];
-  /**
-   * Inline handlers that call one of these functions are recognised before they are removed:
-   * the element gets `data-app-action` with the function's name, so the app can wire it itself.
-   */
-  recogniseCalls?: readonly string[];
-}
-
-/** Marks every link of a fragment, so that the app can keep it from moving the app's own document. */
-export const FRAGMENT_LINK = 'data-fragment-link';
-
 type Sanitiser = typeof import('./sanitiser');
 
 let sanitise: Sanitiser['sanitise'] | undefined;

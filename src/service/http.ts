@@ -1,4 +1,4 @@
-import { settings } from '../shell/site';
+import { settings } from '../site/site';
 
 export interface HttpAnswer {
   status: number;

@@ -1,4 +1,4 @@
-import { lazyPart } from '../shell/lazyPart';
+import { lazyPart } from '../platform/lazyPart';
 import htmlNamesAddress from './htmlNames?chunk-url';
 import { needsHtmlNames, readXml, useHtmlNames, type XmlAnswer } from './xml';
 

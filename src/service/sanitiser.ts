@@ -2,7 +2,18 @@
 // than at every start, most of which never show one.
 import DOMPurify from 'dompurify';
 import { telHref } from '../platform/telephone';
-import { FRAGMENT_LINK, type FragmentOptions } from './fragment';
+import { FRAGMENT_LINK } from './fragmentLink';
+
+/** What a fragment may keep beyond the common rules. */
+export interface FragmentOptions {
+  /** Extra element names the fragment may carry (the gallery markers `images` and `video`). */
+  keepTags?: readonly string[];
+  /**
+   * Inline handlers that call one of these functions are recognised before they are removed:
+   * the element gets `data-app-action` with the function's name, so the app can wire it itself.
+   */
+  recogniseCalls?: readonly string[];
+}
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import en from '../i18n/antalya/en';
 import tr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
-import { PROFILES } from '../shell/profiles';
+import { PROFILES } from '../site/profiles';
 import {
   cardAddressLine,
   listFloorLine,

@@ -1,5 +1,5 @@
 import { text } from '../i18n/dictionary';
-import type { SiteProfile } from '../shell/profiles';
+import type { SiteProfile } from '../site/profiles';
 
 export { readStoreRecords, type StoreRecord } from './storeAnswer';
 

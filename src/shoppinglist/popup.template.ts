@@ -1,3 +1,4 @@
+import { popupBarMarkup } from '../kit/popupBar';
 import { RENKLER, type Renk } from './list';
 
 /** The dictionary key that names each swatch to assistive technology. */
@@ -22,13 +23,7 @@ function swatch(color: Renk, index: number): string {
  */
 export function shoppingListPopupMarkup(): string {
   return `<div class="page">
-    <div class="navbar">
-      <div class="navbar-bg"></div>
-      <div class="navbar-inner">
-        <div class="title">{AlisverisListeniziOlusturun}</div>
-        <div class="right"><a href="#" class="link popup-close">{iptal}</a></div>
-      </div>
-    </div>
+    ${popupBarMarkup('AlisverisListeniziOlusturun')}
     <div class="page-content">
       <div class="list alisveris-formu">
         <ul>

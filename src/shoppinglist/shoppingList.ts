@@ -1,9 +1,10 @@
 import './shoppingList.css';
+import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
+import { Alert } from '../kit/dialogs';
+import { element } from '../kit/markup';
+import { onPage, registerScreen } from '../kit/pages';
 import { appStorage, type KeyValueStorage } from '../platform/storage';
-import { app } from '../shell/app';
-import { Alert } from '../shell/helpers';
-import { onPage, registerScreen } from '../shell/pages';
 import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
 import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
 
@@ -41,36 +42,24 @@ function titleField(): HTMLInputElement | null {
 }
 
 function row(item: AlisverisItem): HTMLLIElement {
-  const li = document.createElement('li');
-  li.className = 'swipeout';
+  const li = element('li', 'swipeout');
   li.dataset.id = String(item.id);
 
-  const content = document.createElement('div');
-  content.className = 'swipeout-content item-content';
-  const bar = document.createElement('div');
-  bar.className = `renk-cubugu cubuk-${item.color}`;
-  const inner = document.createElement('div');
-  inner.className = 'item-inner';
-  const title = document.createElement('div');
-  title.className = 'item-title';
+  const content = element('div', 'swipeout-content item-content');
+  const bar = element('div', `renk-cubugu cubuk-${item.color}`);
+  const inner = element('div', 'item-inner');
   // The visitor's own words: shown as typed, never read as markup.
-  title.textContent = item.title;
-  inner.append(title);
+  inner.append(element('div', 'item-title', item.title));
   content.append(bar, inner);
 
   // The actions sit at the row's end: at the right, or mirrored to the left in Arabic, where
   // the row is revealed by swiping the other way.
   const rtl = document.documentElement.dir === 'rtl';
-  const actions = document.createElement('div');
-  actions.className = rtl ? 'swipeout-actions-left' : 'swipeout-actions-right';
-  const edit = document.createElement('a');
+  const actions = element('div', rtl ? 'swipeout-actions-left' : 'swipeout-actions-right');
+  const edit = element('a', 'swipeout-edit color-green', text('duzenle'));
   edit.href = '#';
-  edit.className = 'swipeout-edit color-green';
-  edit.textContent = text('duzenle');
-  const remove = document.createElement('a');
+  const remove = element('a', 'swipeout-delete color-red', text('sil'));
   remove.href = '#';
-  remove.className = 'swipeout-delete color-red';
-  remove.textContent = text('sil');
   if (rtl) actions.append(remove, edit);
   else actions.append(edit, remove);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { requests, reset, setBigList, setFault, setLongList } from '../../simulator/control.mjs';
 import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
-import { PROFILES, type SiteKey } from '../../src/shell/profiles';
+import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 import { currentPage, openSite } from './support';

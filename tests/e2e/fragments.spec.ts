@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
 import type { FaultSpec } from '../../simulator/control.d.mts';
 import { requests, reset, setFault, submissions } from '../../simulator/control.mjs';
-import { serviceVersion } from '../../src/shell/profiles';
+import { serviceVersion } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 import { currentPage, openSite } from './support';

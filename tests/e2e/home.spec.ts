@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import istanbulEn from '../../src/i18n/istanbul/en';
-import { PAGE_NAMES, type PageName, titleKey } from '../../src/shell/pageTable';
-import { PROFILES } from '../../src/shell/profiles';
+import { PAGE_NAMES, type PageName, titleKey } from '../../src/site/pageTable';
+import { PROFILES } from '../../src/site/profiles';
 import { currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
 
 const en = istanbulEn as unknown as Record<string, string>;

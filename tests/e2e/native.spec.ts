@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import en from '../../src/i18n/istanbul/en';
 import tr from '../../src/i18n/istanbul/tr';
-import { PROFILES, type SiteKey } from '../../src/shell/profiles';
+import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform } from './nativeShell';
 import { testSettings } from './ports';

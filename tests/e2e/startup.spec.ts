@@ -2,7 +2,7 @@ import { devices } from '@playwright/test';
 import ar from '../../src/i18n/common/ar';
 import de from '../../src/i18n/common/de';
 import ru from '../../src/i18n/common/ru';
-import { DEFAULT_SETTINGS } from '../../src/shell/settings';
+import { DEFAULT_SETTINGS } from '../../src/site/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 import { consoleMessages, currentPage, openSite } from './support';

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Language } from '../../src/i18n/keys';
-import { PROFILES, type SiteKey } from '../../src/shell/profiles';
+import { PROFILES, type SiteKey } from '../../src/site/profiles';
 
 /** What the phone holds before the first start of a test; `null` leaves a key absent. */
 export interface StoredState {

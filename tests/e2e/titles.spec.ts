@@ -1,8 +1,8 @@
 import { devices, type Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, STORE } from '../../scripts/screens.mjs';
 import { LANGUAGES } from '../../src/i18n/keys';
-import { PAGE_NAMES } from '../../src/shell/pageTable';
-import type { SiteKey } from '../../src/shell/profiles';
+import { PAGE_NAMES } from '../../src/site/pageTable';
+import type { SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { openSite, waitForStart } from './support';
 

@@ -1,0 +1,134 @@
+import { diller, text } from '../i18n/dictionary';
+import type { ServerLanguage } from '../i18n/keys';
+import { regionOf } from '../kit/messages';
+import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
+import { RemoteLoad } from '../kit/remoteLoad';
+import { type ListRow, RowBlocks } from '../kit/rowBlocks';
+import { foldForSearch } from '../kit/searchFold';
+import { webAddress } from '../kit/webAddress';
+import { openInAppBrowser } from '../platform/browser';
+import { centralEndpoint, groupListAddress } from '../service/addresses';
+import body from './kuruluslar.html?raw';
+
+export interface GroupCompany {
+  name: string;
+  /** The company's address, URI-encoded; absent when it is no http or https address. */
+  link?: string;
+}
+
+/** The member that names a company in the language of the server code: `k_adi`, `k_adi_en`... */
+export function nameMember(dil: string): string {
+  return dil ? `k_adi_${dil}` : 'k_adi';
+}
+
+/** A member of the answer when it is a string; the service may send anything in its place. */
+const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A company's web address, with or without its scheme, URI-encoded for the redirect. */
+function encodedWebLink(value: unknown): string | undefined {
+  const link = asString(value);
+  const address = link === undefined ? undefined : webAddress(link);
+  if (address === undefined) return undefined;
+  try {
+    return encodeURI(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The rows of the group list, in array order. A company without a name in the language falls
+ * back to its Turkish name; a link that is not a web address gives a row that opens nothing.
+ */
+export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.map((element) => {
+    const member = (name: string) =>
+      element !== null && typeof element === 'object'
+        ? (element as Record<string, unknown>)[name]
+        : undefined;
+    const name = asString(member(nameMember(dil))) ?? asString(member('k_adi')) ?? '';
+    return { name, link: encodedWebLink(member('k_link')) };
+  });
+}
+
+/** The redirect address with the already encoded link inside, the whole encoded once more. */
+export function redirectAddress(url: string, dil: string): string {
+  return encodeURI(`${centralEndpoint('kuruluslarRedirect.asp')}?url=${url}&dil=${dil}`);
+}
+
+export function KuruluslarAc(url: string, dil: string): void {
+  void openInAppBrowser(redirectAddress(url, dil), { closeButtonText: text('iptal') });
+}
+
+/** A company as a row of the list; its element is built when its block is first written. */
+function companyRow(company: GroupCompany, index: number): ListRow {
+  let search: string | undefined;
+  return {
+    appendTo: (block) => {
+      const item = document.createElement('li');
+      const link = document.createElement('a');
+      link.href = '#';
+      link.className = 'kurulus-link';
+      link.dataset.kurulus = String(index);
+      link.textContent = company.name;
+      item.append(link);
+      return block.appendChild(item);
+    },
+    searchText: () => {
+      search ??= foldForSearch(company.name).trim();
+      return search;
+    },
+  };
+}
+
+const lists = new Map<HTMLElement, { blocks: RowBlocks; companies: GroupCompany[]; dil: ServerLanguage }>();
+
+/** One listener for the page's rows, however many: a tap opens the company of its row. */
+function bindTaps(page: ScreenPage): void {
+  page.el.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest<HTMLElement>('a.kurulus-link') : null;
+    if (!link) return;
+    event.preventDefault();
+    const list = lists.get(page.el);
+    const company = list?.companies[Number(link.dataset.kurulus)];
+    if (list && company?.link !== undefined) KuruluslarAc(company.link, list.dil);
+  });
+}
+
+/** The rows go into blocks, as the store lists' do, so a list of thousands costs what the screen shows. */
+function render(answer: unknown, page: ScreenPage): void {
+  const region = regionOf(page.el, 'list');
+  if (!region) return;
+  const dil = diller.dil as ServerLanguage;
+  const companies = groupCompanies(answer, dil);
+  const container = document.createElement('div');
+  container.className = 'kurulus-satirlari';
+  region.replaceChildren(container);
+  lists.get(page.el)?.blocks.destroy();
+  const blocks = new RowBlocks(container, companies.map(companyRow), {
+    blockClass: 'row-block',
+    measure: true,
+    mark: 'row-block',
+  });
+  lists.set(page.el, { blocks, companies, dil });
+  blocks.mount(page.el.querySelector('.page-content'));
+}
+
+export function init(): void {
+  registerScreen('kuruluslar', { body });
+  onPage('kuruluslar', 'init', bindTaps);
+  onPage('kuruluslar', 'beforeRemove', (page) => {
+    lists.get(page.el)?.blocks.destroy();
+    lists.delete(page.el);
+  });
+  RemoteLoad({
+    page: 'kuruluslar',
+    address: () => groupListAddress(),
+    answer: 'json',
+    preCheck: 'list',
+    failure: { region: 'list', mode: 'append' },
+    status500: { region: 'list', mode: 'replace' },
+    render,
+  });
+}

@@ -1,8 +1,0 @@
-import './hizmetler.css';
-import { registerScreen } from '../shell/pages';
-import body from './hizmetler.html?raw';
-
-/** The services screen is its localised text and nothing else; the text brings its own block. */
-export function registerHizmetler(): void {
-  registerScreen('hizmetler', { body });
-}

@@ -1,0 +1,94 @@
+import './start.css';
+import iosLtrStylesheet from '../framework/framework-ios-ltr.less?url';
+import iosRtlStylesheet from '../framework/framework-ios-rtl.less?url';
+import mdLtrStylesheet from '../framework/framework-md-ltr.less?url';
+import mdRtlStylesheet from '../framework/framework-md-rtl.less?url';
+import { frameworkTheme } from '../framework/theme';
+import type { Language } from '../i18n/keys';
+import { deviceReady, preferredLanguageTag } from '../platform/device';
+import { isNativePlatform } from '../platform/native';
+import { initNetwork } from '../platform/network';
+import { initStorage, readStored } from '../platform/storage';
+import { isSiteKey, type SiteKey } from '../site/profiles';
+import { loadSettings } from '../site/settings';
+import { setRunningSite } from '../site/site';
+import { isRightToLeft, normaliseLanguage, settleLanguage } from './language';
+import { runModules } from './moduleRunner';
+import { startModules } from './modules';
+
+/** True exactly inside the native shell, where the platform signals that it is ready. */
+export function mobilecheck(): boolean {
+  return isNativePlatform();
+}
+
+/** One framework stylesheet per theme and direction; a start loads only its own. */
+const FRAMEWORK_STYLESHEETS = {
+  ios: { ltr: iosLtrStylesheet, rtl: iosRtlStylesheet },
+  md: { ltr: mdLtrStylesheet, rtl: mdRtlStylesheet },
+} as const;
+
+/**
+ * Sets the language and direction and links the framework's stylesheet of this theme and
+ * direction; resolves once the sheet has loaded or failed to.
+ */
+function applyDirection(language: Language): Promise<void> {
+  const rtl = isRightToLeft(language);
+  const root = document.documentElement;
+  root.lang = language;
+  root.dir = rtl ? 'rtl' : 'ltr';
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
+  link.dataset.framework = 'true';
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+  // Ahead of the site's own sheets, which the document links already: they build on the
+  // framework's rules and must win over them.
+  document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"]'));
+  return settled;
+}
+
+let siteKey: SiteKey;
+let settingsReady: ReturnType<typeof loadSettings>;
+
+/** Starts the site in `code`: direction first, then every module in its fixed order. */
+export async function dilSec(code: string): Promise<void> {
+  const language = normaliseLanguage(code);
+  const stylesheet = applyDirection(language);
+  // The modules' code is fetched while the settings are still on their way; nothing runs
+  // before the settings are in place, since a module does its work in its init.
+  const modules = startModules(siteKey, language).map(({ name, load }) => {
+    const loading = load();
+    loading.catch(() => {});
+    return { name, load: () => loading };
+  });
+  setRunningSite(siteKey, await settingsReady, language);
+  // The framework measures a dialog as it opens it; one opened by a module before the
+  // framework's rules are in would stay hidden (the home-site question on a slow network).
+  await stylesheet;
+  const initialised = await runModules(modules);
+  document.documentElement.dataset.started = initialised.join(' ');
+  window.dispatchEvent(new CustomEvent('site:started', { detail: initialised }));
+}
+
+async function start(): Promise<void> {
+  const key = document.documentElement.dataset.site;
+  if (!isSiteKey(key)) {
+    console.error('This start document names no known site:', key);
+    return;
+  }
+  siteKey = key;
+  settingsReady = loadSettings(new URL('../settings.json', window.location.href).href);
+  if (!mobilecheck()) {
+    await dilSec(settleLanguage({ native: false, stored: readStored('dil') }));
+    return;
+  }
+  await deviceReady();
+  // Each of these answers within a time limit or is given up, so a start cannot hang.
+  const [preferredTag] = await Promise.all([preferredLanguageTag(), initStorage(), initNetwork()]);
+  await dilSec(settleLanguage({ native: true, stored: readStored('dil'), preferredTag }));
+}
+
+void start();
