@@ -1,7 +1,8 @@
+import type { TextKey } from '../i18n/keys';
 import { filterIcon } from '../shell/icons';
 
 /** The search bar, written once for the store lists and the cinema programme. */
-export function searchbarMarkup(placeholderKey: string): string {
+export function searchbarMarkup(placeholderKey: TextKey): string {
   return `<form class="searchbar" role="search">
   <div class="searchbar-inner">
     <div class="searchbar-input-wrap">

@@ -2,6 +2,7 @@
 // the checks on sending, the GET submission and how its outcome is shown. The visitor's
 // entries travel only in the submission's query: they are never logged or kept on the phone.
 import { text } from '../i18n/dictionary';
+import type { TextKey } from '../i18n/keys';
 import { insertFragment } from '../service/fragment';
 import { httpGet } from '../service/http';
 import { app } from '../shell/app';
@@ -12,7 +13,7 @@ export interface FieldCheck {
   /** The `name` of the field in the fragment. */
   field: string;
   /** Dictionary key of the message shown when the check fails. */
-  message: string;
+  message: TextKey;
   passes: (value: string) => boolean;
 }
 

@@ -2,10 +2,10 @@ import { writeStored } from '../platform/storage';
 import { hideBusy, showBusy } from '../shell/busy';
 import { Chooser } from '../shell/helpers';
 import { text } from './dictionary';
-import type { Language } from './keys';
+import type { Language, TextKey } from './keys';
 
 /** The chooser's languages, in its order, with the key of each caption. */
-export const LANGUAGE_CHOICES: readonly { captionKey: string; code: Language }[] = [
+export const LANGUAGE_CHOICES: readonly { captionKey: TextKey; code: Language }[] = [
   { captionKey: 'turkce', code: 'tr' },
   { captionKey: 'ingilizce', code: 'en' },
   { captionKey: 'almanca', code: 'de' },

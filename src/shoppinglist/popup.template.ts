@@ -1,7 +1,8 @@
+import type { TextKey } from '../i18n/keys';
 import { RENKLER, type Renk } from './list';
 
 /** The dictionary key that names each swatch to assistive technology. */
-export const RENK_ADLARI: Record<Renk, string> = {
+export const RENK_ADLARI: Record<Renk, TextKey> = {
   orange: 'renkTuruncu',
   green: 'renkYesil',
   blue: 'renkMavi',
