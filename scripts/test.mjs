@@ -95,7 +95,8 @@ function runGroup(group, index) {
 rmSync('test-results', { recursive: true, force: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
-step('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// The app, its tests and configs, then the simulator's JavaScript under Node's types alone.
+step('types', 'npm', ['run', '--silent', 'typecheck']);
 step('unit tests', 'npx', [
   'vitest',
   'run',
