@@ -103,7 +103,7 @@ function runGroup(group, index) {
 rmSync('test-results', { recursive: true, force: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
-// The app, its tests, configs and scripts, then the simulator under Node's types alone.
+// The app, its tests, configs and scripts, then the Node-side JavaScript under Node's types alone.
 step('types', 'npm', ['run', '--silent', 'typecheck']);
 step('unit tests', 'npx', [
   'vitest',
