@@ -15,7 +15,7 @@ const SUFFIX = '?chunk-url';
 const PREFIX = '\0chunk-url:';
 const MARKER = /(["'`])__kelvorapark_chunk_url_(\d+)__\1/g;
 
-/** Whether `id` is one of the address modules, which belong with the code that imports them. */
+/** Whether `id` is one of the address modules, which belong with the code that imports them. @param {string} id */
 export function isChunkUrl(id) {
   return id.startsWith(PREFIX);
 }

@@ -2,7 +2,11 @@
 // otherwise compute in the page at every start (some 200 ms of main-thread time on a phone for
 // its fifteen named colours). Run again after changing FRAMEWORK_COLORS or the framework.
 import { writeFileSync } from 'node:fs';
-import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
+// @ts-expect-error: the framework's declarations leave out the helper its own colour themes use
+import { colorThemeCSSStyles as untypedColorStyles } from 'framework7/shared/utils.js';
+
+/** @type {(colors: Record<string, string>, mdColorScheme: string) => string} */
+const colorThemeCSSStyles = untypedColorStyles;
 
 /**
  * The framework's primary colour and the named colours the screens use (the `color-<name>`
@@ -18,7 +22,8 @@ export const FRAMEWORK_COLORS = {
 export const COLORS_FILE = new URL('../src/framework/framework-colors.css', import.meta.url);
 
 /** A rule that applies only under the dark scheme, which the app never turns on. */
-const darkOnly = (selectors) => selectors.split(',').every((selector) => selector.includes('.dark'));
+const darkOnly = (/** @type {string} */ selectors) =>
+  selectors.split(',').every((selector) => selector.includes('.dark'));
 
 export function frameworkColorsCss() {
   const rules = colorThemeCSSStyles(FRAMEWORK_COLORS, 'default').match(/[^{}]+\{[^{}]*\}/g) ?? [];

@@ -17,12 +17,17 @@ export const SETTINGS_FILE = 'dist/settings.json';
 export const ANDROID_FILE = 'android/app/src/main/res/xml/network_security_config.xml';
 export const IOS_FILE = 'ios/App/App/Info.plist';
 
-/** The host names the app reaches over plain HTTP, by the settings as the app reads them. */
+/**
+ * The host names the app reaches over plain HTTP, by the settings as the app reads them.
+ * @param {any} settings whatever the settings reader gave: fields that are no addresses allow nothing
+ * @returns {string[]}
+ */
 export function cleartextHosts(settings) {
+  /** @type {Set<string>} */
   const hosts = new Set();
-  const add = (address) => {
+  const add = (/** @type {unknown} */ address) => {
     try {
-      const url = new URL(address);
+      const url = new URL(/** @type {string} */ (address));
       if (url.protocol === 'http:') hosts.add(url.hostname);
     } catch {
       // not an address: nothing to allow
@@ -39,8 +44,10 @@ export function cleartextHosts(settings) {
   return [...hosts].sort();
 }
 
-const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeXml = (/** @type {string} */ text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** @param {string[]} hosts */
 export function androidNetworkConfig(hosts) {
   const domains = hosts
     .map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`)
@@ -59,10 +66,17 @@ ${hosts.length ? `    <domain-config cleartextTrafficPermitted="true">\n${domain
  * key is replaced where it stands (or added), so it can never appear twice, and everything else
  * is kept. Laid out as Xcode writes it (tabs, the top dictionary not indented), so an edit in
  * Xcode and a run of this script change only what they mean to.
+ * @param {string} plistText @param {string[]} hosts
  */
 export function withTransportSecurity(plistText, hosts) {
   const info = parse(plistText);
-  if (info === null || typeof info !== 'object' || Array.isArray(info) || info instanceof Date)
+  if (
+    info === null ||
+    typeof info !== 'object' ||
+    Array.isArray(info) ||
+    info instanceof Date ||
+    ArrayBuffer.isView(info)
+  )
     throw new Error('Info.plist does not hold a dictionary');
   info.NSAppTransportSecurity = {
     NSAllowsArbitraryLoads: false,
@@ -84,7 +98,10 @@ async function appSettingsParser() {
   return module.parseSettings;
 }
 
-/** Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed. */
+/**
+ * Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed.
+ * @param {string} [root] @param {(raw: unknown) => unknown} [parseSettings] the app's reader when absent
+ */
 export async function writeNativeNetworkRules(root = ROOT, parseSettings = undefined) {
   const settingsFile = resolve(root, SETTINGS_FILE);
   if (!existsSync(settingsFile))
@@ -94,7 +111,7 @@ export async function writeNativeNetworkRules(root = ROOT, parseSettings = undef
     raw = JSON.parse(readFileSync(settingsFile, 'utf8'));
   } catch (error) {
     throw new Error(
-      `${SETTINGS_FILE} is not valid JSON (${error.message}); the shells are left as they were`,
+      `${SETTINGS_FILE} is not valid JSON (${error instanceof Error ? error.message : error}); the shells are left as they were`,
     );
   }
   const read = parseSettings ?? (await appSettingsParser());
@@ -117,7 +134,7 @@ async function main() {
       `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
     );
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   }
 }

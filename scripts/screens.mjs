@@ -23,16 +23,19 @@ const CURRENT = '.view-main .page.page-current';
 const MODAL = '.dialog.modal-in';
 const GALLERY = '.photo-browser-popup.modal-in';
 
-/** Lets entry animations and the pictures of an answer settle before anything looks. */
+/** Lets entry animations and the pictures of an answer settle before anything looks. @param {Page} page */
 export async function settle(page, ms = 500) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
   await page.waitForFunction(() => !document.querySelector('.preloader-modal'));
   await page.waitForTimeout(ms);
 }
 
-/** Opens a screen through the app's own router, as a tap on its link would. */
+/**
+ * Opens a screen through the app's own router, as a tap on its link would.
+ * @param {Page} page @param {string} path @param {string} name
+ */
 export async function navigate(page, path, name) {
-  await page.evaluate((to) => {
+  await page.evaluate((/** @type {string} */ to) => {
     const app = /** @type {any} */ (document.querySelector('#app'))?.f7;
     app.views.main.router.navigate(to);
   }, path);
@@ -47,13 +50,14 @@ const screen = (name, query = '') => ({
   open: (page) => navigate(page, `/${name}/${query}`, name),
 });
 
-/** @param {Page} page @param {string} selector */
+/** @param {Page} page @param {string} selector @param {string} shown */
 async function tapAndWait(page, selector, shown) {
   await page.locator(selector).first().click();
   await page.locator(shown).first().waitFor();
   await settle(page);
 }
 
+/** @param {Page} page */
 async function openPanel(page) {
   await page.locator(`${HOME} .navbar .panel-open`).click();
   await page.locator('.panel-left.panel-in').waitFor();

@@ -42,6 +42,7 @@ const appPort = Number(options['app-port']);
 const languages = options.lang ?? LANGUAGES;
 const sites = /** @type {typeof SITES} */ (options.site ?? SITES);
 
+/** @param {string} url */
 async function waitForUrl(url, ms = 30_000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
@@ -98,7 +99,10 @@ try {
   await waitForUrl(appUrl);
   for (const language of languages) rmSync(join(OUT, language), { recursive: true, force: true });
 
-  /** A phone whose storage holds the language and, unless told otherwise, the site as home site. */
+  /**
+   * A phone whose storage holds the language and, unless told otherwise, the site as home site.
+   * @param {string} language @param {(typeof SITES)[number]} site
+   */
   async function phone(language, site, homeSite = true) {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appUrl });
     await context.route('**/settings.json', (route) =>
@@ -110,7 +114,7 @@ try {
         if (home) localStorage.setItem('anasayfa', home);
         else localStorage.removeItem('anasayfa');
       },
-      [language, homeSite ? HOME_VALUES[site] : ''],
+      /** @type {[string, string]} */ ([language, homeSite ? HOME_VALUES[site] : '']),
     );
     const page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`${language} ${site}: uncaught ${error.message}`));
@@ -119,6 +123,10 @@ try {
     return { page, close: () => context.close() };
   }
 
+  /**
+   * @param {string} language @param {(typeof SITES)[number]} site @param {string} name
+   * @param {(page: import('@playwright/test').Page) => Promise<unknown>} open false: the site lacks the view
+   */
   async function picture(language, site, name, open) {
     const file = join(OUT, language, `${site}-${name}.png`);
     const { page, close } = await phone(language, site, name !== 'home-site-question');

@@ -8,6 +8,7 @@
 import { build, createServer, preview } from 'vite';
 
 const dev = process.argv.includes('--dev');
+/** @type {(() => Promise<unknown>)[]} */
 const closers = [];
 let stopping = false;
 

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 const results = { passed: 0, failed: 0 };
 let broken = false;
 
+/** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
 function step(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
   const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -28,13 +29,17 @@ function shellsAsCommitted() {
   broken = true;
 }
 
+/**
+ * @param {string} file a runner's JSON report
+ * @param {(report: any) => { passed: number, failed: number }} read the counts from that runner's layout
+ */
 function count(file, read) {
   try {
     const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
     results.passed += passed;
     results.failed += failed;
   } catch (error) {
-    console.error(`No report in ${file}:`, error.message);
+    console.error(`No report in ${file}:`, error instanceof Error ? error.message : error);
     broken = true;
   }
 }
@@ -45,6 +50,7 @@ function count(file, read) {
  * serves one test at a time). The camera stream address has a fixed port, so the group
  * holding the camera tests keeps the simulator's standard stream port.
  */
+/** @type {{ name: string, files: string[], env?: Record<string, string> }[]} */
 const E2E_GROUPS = [
   {
     name: 'events',
@@ -65,6 +71,7 @@ function e2eGroups() {
     .filter((g) => g.files.length > 0);
 }
 
+/** @param {(typeof E2E_GROUPS)[number]} group @param {number} index @returns {Promise<void>} */
 function runGroup(group, index) {
   const env = {
     ...process.env,
@@ -74,6 +81,7 @@ function runGroup(group, index) {
     E2E_OUTPUT: `test-results/e2e-${group.name}`,
     ...(group.env ?? {}),
   };
+  /** @type {Buffer[]} */
   const log = [];
   return new Promise((resolve) => {
     const child = spawn('npx', ['playwright', 'test', ...group.files.map((f) => `tests/e2e/${f}`)], { env });
@@ -95,7 +103,8 @@ function runGroup(group, index) {
 rmSync('test-results', { recursive: true, force: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
-step('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// The app, its tests, configs and scripts, then the Node-side JavaScript under Node's types alone.
+step('types', 'npm', ['run', '--silent', 'typecheck']);
 step('unit tests', 'npx', [
   'vitest',
   'run',

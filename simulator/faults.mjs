@@ -4,7 +4,15 @@
 import { answer } from './http-util.mjs';
 
 export const FAULT_KINDS = /** @type {const} */ (['500', '404', 'hang', 'slow', 'malformed', 'body']);
-export const FAULT_SITES = ['istanbul', 'bursa-nilufer', 'antalya', 'central', 'group', 'stream', 'map'];
+export const FAULT_SITES = /** @type {const} */ ([
+  'istanbul',
+  'bursa-nilufer',
+  'antalya',
+  'central',
+  'group',
+  'stream',
+  'map',
+]);
 const DEFAULT_SLOW_MS = 3000;
 /** Longer waits than an hour only hold sockets; timers cannot wait past 2^31 ms at all. */
 export const MAX_DELAY_MS = 3_600_000;
@@ -16,16 +24,27 @@ export const MAX_SWITCHES = 1000;
 /** What Node lets stand in a header value, kept to printable ASCII. */
 const HEADER_VALUE = /^[\t\x20-\x7e]{0,200}$/;
 
+/** @typedef {(typeof FAULT_KINDS)[number]} FaultKind */
+/** @typedef {(typeof FAULT_SITES)[number]} FaultSite */
+
 /**
  * @typedef {object} FaultSpec
- * @property {string} [site]
- * @property {string} endpoint
- * @property {(typeof FAULT_KINDS)[number]} kind
- * @property {number} [delayMs]
- * @property {number} [times]
+ * @property {FaultSite} [site] limits the switch to one mall's hosts (service and floor plans) or
+ *   to one other host; all hosts when absent
+ * @property {string} endpoint the endpoint, or '*' for every request of the chosen hosts. Services
+ *   by file name: "magazalar.asp", "sinema.asp", "kampanyalar.asp", "kampanya.asp", "fotograflar.asp",
+ *   "iletisim.asp", "IletisimGonderTest.asp", "TuketiciAnketiMobil.asp", "TuketiciAnketiMobilGonder.asp",
+ *   "kuruluslarRedirect.asp", "kuruluslar.json". Pictures and media: "logo.jpg", "etkinlik/afis.jpg",
+ *   "etkinlik/kucuk.jpg", "etkinlik/galeri.jpg", "sinema/afis.jpg", "galeri.jpg", "katplanlari/<image>"
+ *   (e.g. "katplanlari/z.jpg"), "video.html", "tanitim.mp4", "playlist.m3u8", "segment.ts", "search"
+ *   (map), "kurulus" (company page)
+ * @property {FaultKind} kind
+ * @property {number} [delayMs] for 'slow': the delay before the normal answer (3000 by default)
+ * @property {number} [times] how many matching requests the switch applies to; until cleared when absent
  * @property {string} [contentType] for 'body': the content type of the answer given instead
  * @property {string} [body] for 'body': the text given instead of the endpoint's own
- * @property {number} [repeat] for 'body': how many times the text is repeated (for very large answers)
+ * @property {number} [repeat] for 'body': how many times the text is repeated (a very large answer
+ *   without a large request)
  * @property {number} [status] for 'body': the status (200 by default)
  */
 /** @typedef {FaultSpec & { id: number, hits: number }} Fault */
@@ -118,8 +137,8 @@ export const faultAnswer = (/** @type {Fault} */ f, /** @type {string} */ endpoi
  * @returns {import('./http-util.mjs').Answer}
  */
 export function breakAnswer(a) {
-  const text = typeof a.body === 'string' ? a.body : null;
-  if (text === null) return { ...a, body: a.body.subarray(0, Math.floor(a.body.length / 2)) };
+  if (typeof a.body !== 'string') return { ...a, body: a.body.subarray(0, Math.floor(a.body.length / 2)) };
+  const text = a.body;
   if (a.type.startsWith('application/json')) {
     return { ...a, body: `${text.slice(0, Math.max(1, Math.floor(text.length / 2)))},{"k_adi":` };
   }

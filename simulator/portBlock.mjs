@@ -2,8 +2,21 @@
 // `base`, so several runs (tests, benchmark, screenshots) can each have a simulator.
 import { readFileSync } from 'node:fs';
 
-/** @param {number} base */
+/**
+ * The app's settings file as the simulator and the runs beside it read it.
+ * @typedef {object} SimSettings
+ * @property {Record<import('./data/sites.mjs').SiteKey, { serviceHost: string, floorPlanHost: string }>} sites
+ * @property {string} centralHost
+ * @property {string} groupListUrl
+ * @property {string} streamHost
+ * @property {string} mapSearchHost
+ * @property {string} helplineNumber
+ * @property {number} requestTimeoutMs
+ */
+
+/** @param {number} base @returns {SimSettings} */
 export function settingsForBase(base) {
+  /** @type {SimSettings} */
   const defaults = JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8'));
   const at = (/** @type {number} */ n) => `http://127.0.0.1:${base + n}`;
   return {

@@ -108,9 +108,26 @@ function resolveSettings(settingsPath) {
 }
 
 /**
+ * @typedef {object} SimulatorOptions
+ * @property {string} [settingsPath] the settings file naming the services' ports
+ * @property {boolean} [quiet]
+ * @property {string} [host]
+ * @property {number} [controlPort]
+ * @property {number} [streamPort]
+ */
+
+/**
+ * @typedef {object} Simulator
+ * @property {() => Promise<void>} close
+ * @property {string} controlUrl
+ * @property {number[]} ports
+ * @property {import('./state.mjs').SimState} state
+ */
+
+/**
  * Starts every simulated service.
- * @param {{ settingsPath?: string, quiet?: boolean, host?: string, controlPort?: number, streamPort?: number }} [options]
- * @returns {Promise<{ close: () => Promise<void>, controlUrl: string, ports: number[], state: import('./state.mjs').SimState }>}
+ * @param {SimulatorOptions} [options]
+ * @returns {Promise<Simulator>}
  */
 export async function startSimulator({
   settingsPath = 'public/settings.json',
@@ -139,7 +156,7 @@ export async function startSimulator({
   const startedAt = Date.now();
   const siteCtx = {
     origin: (/** @type {string} */ key) => /** @type {string} */ (origins[key]),
-    bigListSize: (/** @type {import('./state.mjs').LongList} */ list) => state.bigListSize(list),
+    bigListSize: (/** @type {import('./state.mjs').LongList | undefined} */ list) => state.bigListSize(list),
     recordSubmission: state.recordSubmission.bind(state),
     asset,
   };
@@ -266,6 +283,7 @@ export async function startSimulator({
       });
     });
 
+  /** @type {ReturnType<typeof makeCertificate>} */
   let certificate;
   const close = async () => {
     state.releaseAll();

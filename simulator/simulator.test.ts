@@ -7,8 +7,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/site/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
-import type { FaultSpec } from './control.d.mts';
-import { requests, reset, setBigList, setFault, setLongList, submissions } from './control.mjs';
+import {
+  type FaultSpec,
+  requests,
+  reset,
+  setBigList,
+  setFault,
+  setLongList,
+  submissions,
+} from './control.mjs';
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
 

@@ -13,23 +13,36 @@ export const LONG_LISTS = /** @type {const} */ (['stores', 'cinema', 'campaigns'
 export const LONG_LIST_LIMITS = { stores: 20000, cinema: 200000, campaigns: 100000, companies: 100000 };
 
 const allOff = () =>
-  /** @type {Record<LongList, { enabled: boolean, size: number }>} */ (
+  /** @type {Record<LongList, BigList>} */ (
     Object.fromEntries(LONG_LISTS.map((list) => [list, { enabled: false, size: BIG_LIST_SIZE }]))
   );
+
+/** @typedef {'site' | 'floorplans' | 'central' | 'group' | 'stream' | 'map'} RequestRole */
+/** @typedef {{ enabled: boolean, size: number }} BigList */
 
 /**
  * @typedef {object} RequestEntry
  * @property {number} seq
  * @property {string} time ISO time of arrival
  * @property {number} port
- * @property {string} role 'site' | 'floorplans' | 'central' | 'group' | 'stream' | 'map'
- * @property {string} [site] the mall for site and floor-plan hosts
+ * @property {RequestRole} role
+ * @property {import('./data/sites.mjs').SiteKey} [site] the mall for site and floor-plan hosts
  * @property {string} method
- * @property {string} path raw request target, path and query exactly as received
+ * @property {string} path raw request target, path and query exactly as received, e.g.
+ *   "//mservis/1.0.8/magazalar.asp"
  * @property {string} endpoint
  * @property {Record<string, string|string[]|undefined>} headers the request's headers, names in lower case
- * @property {string} [fault] the fault kind applied
+ * @property {import('./faults.mjs').FaultKind} [fault] the fault kind applied
  * @property {number} [status] status sent, once sent
+ */
+
+/**
+ * @typedef {object} RequestFilter
+ * @property {RequestRole} [role]
+ * @property {import('./data/sites.mjs').SiteKey} [site]
+ * @property {number} [port]
+ * @property {string} [endpoint]
+ * @property {number} [since] only entries after this seq
  */
 
 /**
@@ -37,7 +50,7 @@ const allOff = () =>
  * @property {number} seq
  * @property {string} time
  * @property {string} endpoint
- * @property {string} site the mall, or 'central'
+ * @property {string} site the mall, or 'central' for the survey
  * @property {string} lang the language segment as sent ('' for Turkish)
  * @property {string} query raw query
  * @property {Record<string, string|string[]>} fields decoded form fields
@@ -63,7 +76,7 @@ export function createState() {
       if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT / 2);
       return full;
     },
-    /** @param {{ role?: string, site?: string, port?: number, endpoint?: string, since?: number }} [filter] */
+    /** @param {RequestFilter} [filter] */
     requests(filter = {}) {
       return log.filter(
         (e) =>

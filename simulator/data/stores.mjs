@@ -197,8 +197,8 @@ const SEARCH_NAMES = [
 
 /** @param {string} brand @param {SectorSlot|null} worded @returns {Record<Lang, string>} */
 function names(brand, worded) {
-  return Object.fromEntries(
-    LANGS.map((lang) => [lang, worded ? `${brand} ${SHOP_WORDS[worded][lang]}` : brand]),
+  return /** @type {Record<Lang, string>} */ (
+    Object.fromEntries(LANGS.map((lang) => [lang, worded ? `${brand} ${SHOP_WORDS[worded][lang]}` : brand]))
   );
 }
 

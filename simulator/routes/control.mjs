@@ -75,6 +75,7 @@ export async function controlRoute(state, req) {
   const path = q < 0 ? raw : raw.slice(0, q);
   const params = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
   const key = `${req.method} ${path.replace(/\/+$/, '')}`;
+  /** @type {any} JSON of the client's making: each case checks the fields it reads */
   let body;
   if (req.method === 'POST' || req.method === 'PUT') {
     const read = await readJson(req);
@@ -112,6 +113,9 @@ export async function controlRoute(state, req) {
       return { status: 200, json: { reset: true } };
     case 'GET /__sim/requests': {
       const text = (/** @type {string} */ name) => params.get(name) ?? undefined;
+      // A role or site the log does not know simply matches no entry.
+      const role = /** @type {import('../state.mjs').RequestFilter['role']} */ (text('role'));
+      const site = /** @type {import('../state.mjs').RequestFilter['site']} */ (text('site'));
       const port = count(params, 'port');
       const since = count(params, 'since');
       const error = port.error ?? since.error;
@@ -120,8 +124,8 @@ export async function controlRoute(state, req) {
         status: 200,
         json: {
           requests: state.requests({
-            role: text('role'),
-            site: text('site'),
+            role,
+            site,
             endpoint: text('endpoint'),
             port: port.value,
             since: since.value,

@@ -1,6 +1,7 @@
 import type { Searchbar } from 'framework7/components/searchbar';
 import searchbarAddress from 'framework7/components/searchbar?chunk-url';
 import { type App, app } from '../framework/framework';
+import type { TextKey } from '../i18n/keys';
 import { onPage } from '../kit/pages';
 import { HIDDEN, matchesQuery, queryWords, type RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { lazyPart, loadOnce } from '../platform/lazyPart';
@@ -13,7 +14,7 @@ import { programmeRows, rowSearchText } from './programme';
  */
 
 /** The search bar, written once for the store lists and the cinema programme. */
-export function searchbarMarkup(placeholderKey: string): string {
+export function searchbarMarkup(placeholderKey: TextKey): string {
   return `<form class="searchbar" role="search">
   <div class="searchbar-inner">
     <div class="searchbar-input-wrap">

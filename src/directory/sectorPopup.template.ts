@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n/keys';
 import { popupBarMarkup } from '../kit/popupBar';
 import type { SiteProfile } from '../site/profiles';
 
@@ -13,10 +14,10 @@ export const SECTOR_FILTER_LABEL_KEYS = [
   'KozmetikSaglik',
   'HobiKirtasiye',
   'Hipermarket',
-] as const;
+] as const satisfies readonly TextKey[];
 
 /** Code 0 lists every store again; then one entry per sector of the site's table. */
-export function sectorFilterEntries(profile: SiteProfile): { code: string; labelKey: string }[] {
+export function sectorFilterEntries(profile: SiteProfile): { code: string; labelKey: TextKey }[] {
   return [
     { code: '0', labelKey: 'TumunuListele' },
     ...SECTOR_FILTER_LABEL_KEYS.map((labelKey, index) => ({

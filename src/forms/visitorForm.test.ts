@@ -232,8 +232,8 @@ describe('sending', () => {
   const CONFIG: VisitorForm = {
     control: '.send',
     checks: [
-      { field: 'ad', message: 'hataAd', passes: (v) => v.length > 0 },
-      { field: 'tel', message: 'hataTel', passes: (v) => v.length > 0 },
+      { field: 'ad', message: 'hataAdiSoyadi', passes: (v) => v.length > 0 },
+      { field: 'tel', message: 'hataTelefon', passes: (v) => v.length > 0 },
     ],
     preloader: 'beforeSubmit',
   };
@@ -264,8 +264,8 @@ describe('sending', () => {
     expect(
       Alert.mock.calls.map(([message, field]) => [message, (field as HTMLInputElement | null)?.name]),
     ).toEqual([
-      ['<hataAd>', 'ad'],
-      ['<hataTel>', 'tel'],
+      ['<hataAdiSoyadi>', 'ad'],
+      ['<hataTelefon>', 'tel'],
     ]);
     expect(httpGet).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@
 
 import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
+import type { TextKey } from '../i18n/keys';
 import { Alert } from '../kit/dialogs';
 import { insertFragment } from '../service/fragment';
 import { httpGet } from '../service/http';
@@ -13,7 +14,7 @@ export interface FieldCheck {
   /** The `name` of the field in the fragment. */
   field: string;
   /** Dictionary key of the message shown when the check fails. */
-  message: string;
+  message: TextKey;
   passes: (value: string) => boolean;
 }
 

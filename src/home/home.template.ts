@@ -1,4 +1,5 @@
 import { sectorPopupMarkup } from '../directory/sectorPopup.template';
+import type { TextKey } from '../i18n/keys';
 import type { EntryPointName } from '../kit/entryPoints';
 import {
   cameraIcon,
@@ -30,7 +31,7 @@ export type HomeAction =
   | { floorPlans: true };
 
 export interface PanelEntry {
-  captionKey: string;
+  captionKey: TextKey;
   action: HomeAction;
 }
 
@@ -82,7 +83,7 @@ export const SWATCHES = [
   { colour: '#f98100', nameKey: 'renkTuruncu' },
   { colour: '#BFDDDD', nameKey: 'renkAcikMavi' },
   { colour: '#ED879F', nameKey: 'renkPembe' },
-] as const;
+] as const satisfies readonly { colour: string; nameKey: TextKey }[];
 
 function panelMarkup(profile: SiteProfile): string {
   const entries = panelEntries(profile)
@@ -108,12 +109,12 @@ function panelMarkup(profile: SiteProfile): string {
 }
 
 interface Tile {
-  captionKey: string;
+  captionKey: TextKey;
   action: HomeAction;
   icon?: string;
 }
 
-const tile = (captionKey: string, action: HomeAction, icon?: string): Tile => ({ captionKey, action, icon });
+const tile = (captionKey: TextKey, action: HomeAction, icon?: string): Tile => ({ captionKey, action, icon });
 
 /** The home tiles, row by row from the top; the same in every site. */
 const TILE_ROWS = {

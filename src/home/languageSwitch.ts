@@ -1,11 +1,11 @@
 import { text } from '../i18n/dictionary';
-import type { Language } from '../i18n/keys';
+import type { Language, TextKey } from '../i18n/keys';
 import { showBusy } from '../kit/busy';
 import { Chooser } from '../kit/dialogs';
 import { writeStored } from '../platform/storage';
 
 /** The chooser's languages, in its order, with the key of each caption. */
-export const LANGUAGE_CHOICES: readonly { captionKey: string; code: Language }[] = [
+export const LANGUAGE_CHOICES: readonly { captionKey: TextKey; code: Language }[] = [
   { captionKey: 'turkce', code: 'tr' },
   { captionKey: 'ingilizce', code: 'en' },
   { captionKey: 'almanca', code: 'de' },

@@ -1,4 +1,4 @@
-import type { Dictionary } from './keys';
+import type { Dictionary, TextKey } from './keys';
 import { substitute } from './substitute';
 
 /**
@@ -52,7 +52,7 @@ export const diller = new Proxy({} as Dictionary & { fn: typeof fn }, {
   },
 });
 
-/** The text of `key`, or the empty text where the dictionary lacks it. */
-export function text(key: string): string {
+/** The text of `key`, or the empty text where the dictionary lacks it (a group company key elsewhere). */
+export function text(key: TextKey): string {
   return lookup(key) ?? '';
 }

@@ -179,5 +179,12 @@ export interface LongTexts {
 
 export type Dictionary = Texts & LongTexts & Partial<GroupCompanyTexts> & { dil: ServerLanguage };
 
+/**
+ * A key that code names: of a text, a caption, a label or a title. Naming a key the
+ * dictionaries lack fails the type check instead of showing an empty text. The group
+ * companies' keys count too: the screens that name them run only where they are held.
+ */
+export type TextKey = keyof Texts | keyof GroupCompanyTexts;
+
 /** The dictionary of a site that offers the group companies screen. */
 export type GroupSiteDictionary = Dictionary & GroupCompanyTexts;

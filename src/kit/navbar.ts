@@ -1,8 +1,9 @@
 import './navbar.css';
+import type { TextKey } from '../i18n/keys';
 import { menuIcon } from './icons';
 
 /** The bar of every screen: back link, title, optional extra buttons, panel button. */
-export function navbarMarkup(titleKey: string, right = ''): string {
+export function navbarMarkup(titleKey: TextKey, right = ''): string {
   return `<div class="navbar">
   <div class="navbar-bg"></div>
   <div class="navbar-inner sliding">

@@ -1,4 +1,5 @@
 import { text } from '../i18n/dictionary';
+import type { TextKey } from '../i18n/keys';
 import type { SiteProfile } from '../site/profiles';
 
 export { readStoreRecords, type StoreRecord } from './storeAnswer';
@@ -15,7 +16,7 @@ const SECTOR_KEYS = [
   'kozmetikSaglik',
   'hobiKirtasiye',
   'hipermarket',
-] as const;
+] as const satisfies readonly TextKey[];
 
 const ANTALYA_CODES = ['31', '32', '33', '34', '35', '36', '37', '38', '39', '40'];
 const COMMON_CODES = ['2', '3', '6', '9', '10', '11', '12', '27', '31', '32'];

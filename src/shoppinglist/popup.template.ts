@@ -1,8 +1,9 @@
+import type { TextKey } from '../i18n/keys';
 import { popupBarMarkup } from '../kit/popupBar';
 import { RENKLER, type Renk } from './list';
 
 /** The dictionary key that names each swatch to assistive technology. */
-export const RENK_ADLARI: Record<Renk, string> = {
+export const RENK_ADLARI: Record<Renk, TextKey> = {
   orange: 'renkTuruncu',
   green: 'renkYesil',
   blue: 'renkMavi',

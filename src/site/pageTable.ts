@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n/keys';
 import type { SiteProfile } from './profiles';
 
 /** Every screen of a site, by page name, with the dictionary key of its title. */
@@ -20,7 +21,7 @@ export const PAGE_NAMES = [
 
 export type PageName = (typeof PAGE_NAMES)[number];
 
-export function titleKey(page: PageName, profile: SiteProfile): string {
+export function titleKey(page: PageName, profile: SiteProfile): TextKey {
   switch (page) {
     case 'sinema':
       return profile.cinemaTitleKey;

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Submission } from '../../simulator/control.d.mts';
-import { requests, setFault, submissions } from '../../simulator/control.mjs';
+import { requests, type Submission, setFault, submissions } from '../../simulator/control.mjs';
 import { PROFILES } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';

@@ -3,8 +3,7 @@
 // itself: no link moves its document, no frame gets its rights, no gallery outlives its closing.
 import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
-import type { FaultSpec } from '../../simulator/control.d.mts';
-import { requests, reset, setFault, submissions } from '../../simulator/control.mjs';
+import { type FaultSpec, requests, reset, setFault, submissions } from '../../simulator/control.mjs';
 import { serviceVersion } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
-import type { FaultSpec } from '../../simulator/control.d.mts';
-import { reset, setFault } from '../../simulator/control.mjs';
+import { type FaultSpec, reset, setFault } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
 import { openSite } from './support';
 

@@ -1,1 +1,0 @@
-export declare const frameworkGlobals: { find: RegExp; replacement: string };
