@@ -5,7 +5,7 @@ import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/shell/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { currentPage, openSite } from './support';
+import { confirmAlert, currentPage, dialog, openScreen, openSite, textOf, texts } from './support';
 
 type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
 
@@ -15,13 +15,7 @@ const row = (page: Page, id: string) => currentPage(page).locator(`.firmalar li:
 const messages = (page: Page) => currentPage(page).locator('.message-block');
 const notFound = (page: Page) => currentPage(page).locator('.searchbar-not-found');
 const busy = (page: Page) => page.locator('.preloader-modal');
-const alert = (page: Page) => page.locator('.dialog.modal-in');
 const popup = (page: Page) => page.locator('.popup-sektor-filtrele');
-
-async function openScreen(page: Page, name: Screen): Promise<void> {
-  await page.locator(`.page[data-name="index"] a.tile[href="/${name}/"]`).click();
-  await expect(currentPage(page)).toHaveAttribute('data-name', name);
-}
 
 async function openList(page: Page, site: SiteKey, name: Screen, dil: 'tr' | 'en' = 'tr'): Promise<void> {
   await openSite(page, site, { dil });
@@ -37,7 +31,7 @@ async function chooseSector(page: Page, label: string): Promise<void> {
 }
 
 async function search(page: Page, query: string): Promise<void> {
-  await currentPage(page).locator('.searchbar input').fill(query);
+  await currentPage(page).getByRole('search').getByRole('searchbox').fill(query);
 }
 
 function unescapeXml(text: string): string {
@@ -81,18 +75,12 @@ async function scrollThrough(page: Page): Promise<void> {
     });
 }
 
-async function back(page: Page, to: string): Promise<void> {
-  await currentPage(page).locator('.navbar .back').click();
-  await expect(currentPage(page)).toHaveAttribute('data-name', to);
-}
+const backLink = async (page: Page) =>
+  currentPage(page).getByRole('link', { name: textOf(await texts(page), 'geri'), exact: true });
 
-/** Closes the alert on top and returns its text. */
-async function confirmAlert(page: Page): Promise<string> {
-  await expect(alert(page)).toHaveCount(1);
-  const text = (await alert(page).locator('.dialog-text').textContent()) ?? '';
-  await alert(page).getByRole('button').click();
-  await expect(alert(page)).toHaveCount(0);
-  return text;
+async function back(page: Page, to: string): Promise<void> {
+  await (await backLink(page)).click();
+  await expect(currentPage(page)).toHaveAttribute('data-name', to);
 }
 
 const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
@@ -400,7 +388,7 @@ test.describe('loading', () => {
     await openScreen(page, 'alisveris');
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     await expect(messages(page)).toHaveText([tr.veriHata]);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
     await back(page, 'index');
 
@@ -523,14 +511,14 @@ test.describe('the busy indicator', () => {
     await settled(page);
     await expect(busy(page)).toBeVisible();
     const tapped = Date.now();
-    await tap(page, currentPage(page).locator('.navbar .back'));
+    await tap(page, await backLink(page));
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index', { timeout: 2000 });
     expect(Date.now() - tapped).toBeLessThan(2000);
     await expect(busy(page)).toHaveCount(0, { timeout: 1000 });
 
     answer();
     await page.waitForTimeout(2500);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
   });
@@ -722,9 +710,7 @@ test.describe('cinema programme', () => {
     const count = await films.count();
     const since = await lastSeq();
     await setFault({ site: 'antalya', endpoint: 'sinema.asp', kind: '500', times: 1 });
-    await currentPage(page).locator('.navbar .panel-open').click();
-    await page.locator('.panel-left').getByRole('link', { name: tr.ALISVERIS, exact: true }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-name', 'alisveris');
+    await openScreen(page, 'alisveris');
     await back(page, 'sinema');
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     const list = currentPage(page).locator('.sinema-listesi');
@@ -782,7 +768,7 @@ test.describe('service answers as they are written', () => {
     await openScreen(page, 'sinema');
     await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeAttached();
     await back(page, 'index');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await currentPage(page).locator('.kampanya-satirlari li').first().click();
     await expect(currentPage(page).locator('.etkinlik-baslik')).not.toBeEmpty();
 
