@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import antalyaAr from '../../src/i18n/antalya/ar';
 import antalyaDe from '../../src/i18n/antalya/de';
 import antalyaEn from '../../src/i18n/antalya/en';
@@ -171,6 +171,8 @@ export async function openScreen(page: Page, name: ScreenName): Promise<void> {
   const t = await texts(page);
   // Tiles and entries that open a chooser are buttons; the others link to their screen.
   const role = way.chooser ? 'button' : 'link';
+  // Mid-transition the page on top is not yet the one a visitor sees.
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
   if (way.tile && (await currentPage(page).getAttribute('data-name')) === 'index') {
     await homePage(page)
       .getByRole(role, { name: textOf(t, way.tile), exact: true })
@@ -195,6 +197,11 @@ export async function openScreen(page: Page, name: ScreenName): Promise<void> {
       .click();
   }
   await expect(currentPage(page)).toHaveAttribute('data-name', name);
+}
+
+/** The back link in the bar of the page on top, by its text. */
+export async function backLink(page: Page): Promise<Locator> {
+  return currentPage(page).getByRole('link', { name: textOf(await texts(page), 'geri'), exact: true });
 }
 
 /**
