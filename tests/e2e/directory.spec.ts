@@ -5,7 +5,7 @@ import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/shell/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { confirmAlert, currentPage, dialog, openScreen, openSite, textOf, texts } from './support';
+import { backLink, confirmAlert, currentPage, dialog, openScreen, openSite } from './support';
 
 type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
 
@@ -74,9 +74,6 @@ async function scrollThrough(page: Page): Promise<void> {
       await frames();
     });
 }
-
-const backLink = async (page: Page) =>
-  currentPage(page).getByRole('link', { name: textOf(await texts(page), 'geri'), exact: true });
 
 async function back(page: Page, to: string): Promise<void> {
   await (await backLink(page)).click();
@@ -256,7 +253,7 @@ test.describe('links', () => {
       await openScreen(page, 'eglence');
       await expect(rows(page).first()).toBeAttached();
       await expect(currentPage(page).locator('.firmalar a[href^="/sinema/"]')).toHaveCount(1);
-      await row(page, entertainment).locator('a').click();
+      await row(page, entertainment).getByRole('link').click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
       await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeVisible();
       await back(page, 'eglence');
@@ -284,7 +281,7 @@ test.describe('store card', () => {
         .locator('.firmalar li')
         .filter({ has: page.locator('.magaza-kat', { hasText: new RegExp(`^${line}$`) }) })
         .first()
-        .locator('a')
+        .getByRole('link')
         .click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
       await expect(currentPage(page).locator('.firma-adres')).toHaveText(address);
@@ -299,7 +296,7 @@ test.describe('store card', () => {
     const name = (id: string) => row(page, id).locator('.magaza-adi').textContent();
     const [seven, seventeen, seventy] = [await name('7'), await name('17'), await name('70')];
     expect(new Set([seven, seventeen, seventy]).size).toBe(3);
-    await row(page, '7').locator('a').click();
+    await row(page, '7').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     const card = currentPage(page);
     await expect(card.locator('.firma-adi')).toHaveText(seven ?? '');
@@ -337,9 +334,9 @@ test.describe('store card', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>Mağaza</title>' }),
       );
       await openList(page, 'istanbul', 'alisveris');
-      await row(page, '7').locator('a').click();
+      await row(page, '7').getByRole('link').click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
-      const link = currentPage(page).locator('.firma-web a');
+      const link = currentPage(page).locator('.firma-web').getByRole('link');
       await expect(link).toHaveText(web);
       const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
       await expect.poll(() => opened.url()).toBe(opens);
@@ -354,7 +351,7 @@ test.describe('loading', () => {
     await openList(page, 'antalya', 'alisveris');
     await chooseSector(page, tr.Giyim);
     const clothing = await shown(page).count();
-    await shown(page).first().locator('a').click();
+    await shown(page).first().getByRole('link').click();
     await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     const since = await lastSeq();
@@ -401,7 +398,7 @@ test.describe('loading', () => {
   test('at status 500 the card shows two messages', async ({ page }) => {
     await openList(page, 'bursa-nilufer', 'alisveris');
     await setFault({ site: 'bursa-nilufer', endpoint: 'magazalar.asp', kind: '500', times: 1 });
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.page-content > .message-block')).toHaveText([
@@ -488,7 +485,7 @@ test.describe('the busy indicator', () => {
   test('never takes a tap: a row tapped 150 ms after it shows opens the card', async ({ page }) => {
     await openSite(page, 'istanbul');
     await openScreen(page, 'alisveris');
-    const first = rows(page).first().locator('a');
+    const first = rows(page).first().getByRole('link');
     await expect(first).toBeVisible();
     await page.waitForTimeout(150);
     await expect(busy(page)).toBeVisible();
@@ -537,7 +534,7 @@ test.describe('the busy indicator', () => {
       repeat: 20_000,
       times: 1,
     });
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.page-content .message-block')).toHaveCount(1);
     await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
@@ -565,7 +562,7 @@ test.describe('history under quick fingers', () => {
       page,
     }) => {
       await openList(page, 'istanbul', 'alisveris');
-      await rows(page).first().locator('a').click();
+      await rows(page).first().getByRole('link').click();
       await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
       for (let pair = 0; pair < pairs; pair++) {
         await page.evaluate(() => history.back());
@@ -654,7 +651,7 @@ test.describe('cinema programme', () => {
     await back(page, 'index');
 
     await openScreen(page, 'eglence');
-    await row(page, '130').locator('a').click();
+    await row(page, '130').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
     await expect(currentPage(page).locator('.sinema-listesi li .item-title').first()).toBeVisible();
     expect(await currentPage(page).locator('.sinema-listesi li .item-title').allTextContents()).toEqual(
@@ -748,7 +745,7 @@ test.describe('service answers as they are written', () => {
     await expect(rows(page).locator('.magaza-adi')).toHaveText(['Döner & Kebap', 'Café\u00a0Bahçe']);
     await search(page, 'Döner');
     await expect(shown(page)).toHaveCount(1);
-    await shown(page).locator('a').click();
+    await shown(page).getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.firma-adi')).toHaveText('Döner & Kebap');
   });
@@ -761,7 +758,7 @@ test.describe('service answers as they are written', () => {
     const since = await lastSeq();
     await openScreen(page, 'alisveris');
     await expect(rows(page).first()).toBeAttached();
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     await expect(currentPage(page).locator('.firma-adi')).not.toBeEmpty();
     await back(page, 'alisveris');
     await back(page, 'index');
@@ -856,7 +853,7 @@ test.describe('right to left', () => {
     expect(name.box - name.text).toBeLessThan(2);
 
     // The card: the name as written; the floor number in its order, beside its floor word.
-    await row(page, '7').locator('a').click();
+    await row(page, '7').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.firma-adi')).toHaveText(NAME);
     expect(await shownText(page, '.firma-adi')).toBe(nonBlank(NAME));
