@@ -5,7 +5,7 @@ import ar from '../../src/i18n/common/ar';
 import tr from '../../src/i18n/common/tr';
 import type { Language } from '../../src/i18n/keys';
 import { expect, test } from './fixtures';
-import { openSite } from './support';
+import { openScreen, openSite } from './support';
 
 const SITE = 'istanbul';
 const LANGUAGES: Language[] = ['tr', 'ar'];
@@ -60,8 +60,7 @@ for (const language of LANGUAGES) {
       const texts = COMMON[language];
       await openSite(page, SITE, { dil: language });
       await expect(page.locator('.page[data-name="index"] .panel-open')).toHaveAccessibleName(texts.menuyuAc);
-      const list = VIEWS.find((v) => v.name === 'alisverissepetim');
-      await list?.open(page, SITE);
+      await openScreen(page, 'alisverissepetim');
       await expect(page.locator('.page-current .as-ekle')).toHaveAccessibleName(texts.listeyeOgeEkle);
     });
 

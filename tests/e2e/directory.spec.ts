@@ -5,7 +5,7 @@ import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { currentPage, openSite } from './support';
+import { backLink, confirmAlert, currentPage, dialog, openScreen, openSite } from './support';
 
 type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
 
@@ -15,13 +15,7 @@ const row = (page: Page, id: string) => currentPage(page).locator(`.firmalar li:
 const messages = (page: Page) => currentPage(page).locator('.message-block');
 const notFound = (page: Page) => currentPage(page).locator('.searchbar-not-found');
 const busy = (page: Page) => page.locator('.preloader-modal');
-const alert = (page: Page) => page.locator('.dialog.modal-in');
 const popup = (page: Page) => page.locator('.popup-sektor-filtrele');
-
-async function openScreen(page: Page, name: Screen): Promise<void> {
-  await page.locator(`.page[data-name="index"] a.tile[href="/${name}/"]`).click();
-  await expect(currentPage(page)).toHaveAttribute('data-name', name);
-}
 
 async function openList(page: Page, site: SiteKey, name: Screen, dil: 'tr' | 'en' = 'tr'): Promise<void> {
   await openSite(page, site, { dil });
@@ -37,7 +31,7 @@ async function chooseSector(page: Page, label: string): Promise<void> {
 }
 
 async function search(page: Page, query: string): Promise<void> {
-  await currentPage(page).locator('.searchbar input').fill(query);
+  await currentPage(page).getByRole('search').getByRole('searchbox').fill(query);
 }
 
 function unescapeXml(text: string): string {
@@ -82,17 +76,8 @@ async function scrollThrough(page: Page): Promise<void> {
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  await currentPage(page).locator('.navbar .back').click();
+  await (await backLink(page)).click();
   await expect(currentPage(page)).toHaveAttribute('data-name', to);
-}
-
-/** Closes the alert on top and returns its text. */
-async function confirmAlert(page: Page): Promise<string> {
-  await expect(alert(page)).toHaveCount(1);
-  const text = (await alert(page).locator('.dialog-text').textContent()) ?? '';
-  await alert(page).getByRole('button').click();
-  await expect(alert(page)).toHaveCount(0);
-  return text;
 }
 
 const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
@@ -268,7 +253,7 @@ test.describe('links', () => {
       await openScreen(page, 'eglence');
       await expect(rows(page).first()).toBeAttached();
       await expect(currentPage(page).locator('.firmalar a[href^="/sinema/"]')).toHaveCount(1);
-      await row(page, entertainment).locator('a').click();
+      await row(page, entertainment).getByRole('link').click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
       await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeVisible();
       await back(page, 'eglence');
@@ -296,7 +281,7 @@ test.describe('store card', () => {
         .locator('.firmalar li')
         .filter({ has: page.locator('.magaza-kat', { hasText: new RegExp(`^${line}$`) }) })
         .first()
-        .locator('a')
+        .getByRole('link')
         .click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
       await expect(currentPage(page).locator('.firma-adres')).toHaveText(address);
@@ -311,7 +296,7 @@ test.describe('store card', () => {
     const name = (id: string) => row(page, id).locator('.magaza-adi').textContent();
     const [seven, seventeen, seventy] = [await name('7'), await name('17'), await name('70')];
     expect(new Set([seven, seventeen, seventy]).size).toBe(3);
-    await row(page, '7').locator('a').click();
+    await row(page, '7').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     const card = currentPage(page);
     await expect(card.locator('.firma-adi')).toHaveText(seven ?? '');
@@ -349,9 +334,9 @@ test.describe('store card', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>Mağaza</title>' }),
       );
       await openList(page, 'istanbul', 'alisveris');
-      await row(page, '7').locator('a').click();
+      await row(page, '7').getByRole('link').click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
-      const link = currentPage(page).locator('.firma-web a');
+      const link = currentPage(page).locator('.firma-web').getByRole('link');
       await expect(link).toHaveText(web);
       const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
       await expect.poll(() => opened.url()).toBe(opens);
@@ -366,7 +351,7 @@ test.describe('loading', () => {
     await openList(page, 'antalya', 'alisveris');
     await chooseSector(page, tr.Giyim);
     const clothing = await shown(page).count();
-    await shown(page).first().locator('a').click();
+    await shown(page).first().getByRole('link').click();
     await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     const since = await lastSeq();
@@ -400,7 +385,7 @@ test.describe('loading', () => {
     await openScreen(page, 'alisveris');
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     await expect(messages(page)).toHaveText([tr.veriHata]);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
     await back(page, 'index');
 
@@ -413,7 +398,7 @@ test.describe('loading', () => {
   test('at status 500 the card shows two messages', async ({ page }) => {
     await openList(page, 'bursa-nilufer', 'alisveris');
     await setFault({ site: 'bursa-nilufer', endpoint: 'magazalar.asp', kind: '500', times: 1 });
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.page-content > .message-block')).toHaveText([
@@ -500,7 +485,7 @@ test.describe('the busy indicator', () => {
   test('never takes a tap: a row tapped 150 ms after it shows opens the card', async ({ page }) => {
     await openSite(page, 'istanbul');
     await openScreen(page, 'alisveris');
-    const first = rows(page).first().locator('a');
+    const first = rows(page).first().getByRole('link');
     await expect(first).toBeVisible();
     await page.waitForTimeout(150);
     await expect(busy(page)).toBeVisible();
@@ -523,14 +508,14 @@ test.describe('the busy indicator', () => {
     await settled(page);
     await expect(busy(page)).toBeVisible();
     const tapped = Date.now();
-    await tap(page, currentPage(page).locator('.navbar .back'));
+    await tap(page, await backLink(page));
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index', { timeout: 2000 });
     expect(Date.now() - tapped).toBeLessThan(2000);
     await expect(busy(page)).toHaveCount(0, { timeout: 1000 });
 
     answer();
     await page.waitForTimeout(2500);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
   });
@@ -549,7 +534,7 @@ test.describe('the busy indicator', () => {
       repeat: 20_000,
       times: 1,
     });
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.page-content .message-block')).toHaveCount(1);
     await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
@@ -577,7 +562,7 @@ test.describe('history under quick fingers', () => {
       page,
     }) => {
       await openList(page, 'istanbul', 'alisveris');
-      await rows(page).first().locator('a').click();
+      await rows(page).first().getByRole('link').click();
       await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
       for (let pair = 0; pair < pairs; pair++) {
         await page.evaluate(() => history.back());
@@ -666,7 +651,7 @@ test.describe('cinema programme', () => {
     await back(page, 'index');
 
     await openScreen(page, 'eglence');
-    await row(page, '130').locator('a').click();
+    await row(page, '130').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'sinema');
     await expect(currentPage(page).locator('.sinema-listesi li .item-title').first()).toBeVisible();
     expect(await currentPage(page).locator('.sinema-listesi li .item-title').allTextContents()).toEqual(
@@ -756,9 +741,7 @@ test.describe('cinema programme', () => {
     const count = await films.count();
     const since = await lastSeq();
     await setFault({ site: 'antalya', endpoint: 'sinema.asp', kind: '500', times: 1 });
-    await currentPage(page).locator('.navbar .panel-open').click();
-    await page.locator('.panel-left').getByRole('link', { name: tr.ALISVERIS, exact: true }).click();
-    await expect(currentPage(page)).toHaveAttribute('data-name', 'alisveris');
+    await openScreen(page, 'alisveris');
     await back(page, 'sinema');
     expect(await confirmAlert(page)).toBe(tr.veriHata);
     const list = currentPage(page).locator('.sinema-listesi');
@@ -796,7 +779,7 @@ test.describe('service answers as they are written', () => {
     await expect(rows(page).locator('.magaza-adi')).toHaveText(['Döner & Kebap', 'Café\u00a0Bahçe']);
     await search(page, 'Döner');
     await expect(shown(page)).toHaveCount(1);
-    await shown(page).locator('a').click();
+    await shown(page).getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.firma-adi')).toHaveText('Döner & Kebap');
   });
@@ -809,14 +792,14 @@ test.describe('service answers as they are written', () => {
     const since = await lastSeq();
     await openScreen(page, 'alisveris');
     await expect(rows(page).first()).toBeAttached();
-    await rows(page).first().locator('a').click();
+    await rows(page).first().getByRole('link').click();
     await expect(currentPage(page).locator('.firma-adi')).not.toBeEmpty();
     await back(page, 'alisveris');
     await back(page, 'index');
     await openScreen(page, 'sinema');
     await expect(currentPage(page).locator('.sinema-listesi li').first()).toBeAttached();
     await back(page, 'index');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await currentPage(page).locator('.kampanya-satirlari li').first().click();
     await expect(currentPage(page).locator('.etkinlik-baslik')).not.toBeEmpty();
 
@@ -904,7 +887,7 @@ test.describe('right to left', () => {
     expect(name.box - name.text).toBeLessThan(2);
 
     // The card: the name as written; the floor number in its order, beside its floor word.
-    await row(page, '7').locator('a').click();
+    await row(page, '7').getByRole('link').click();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.firma-adi')).toHaveText(NAME);
     expect(await shownText(page, '.firma-adi')).toBe(nonBlank(NAME));

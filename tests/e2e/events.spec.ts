@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { requests, reset, setFault, setLongList } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
+import { backLink, confirmAlert, openPanel, openScreen, textOf, texts } from './support';
 
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
 type Site = keyof typeof HOME_VALUES;
@@ -21,9 +22,14 @@ async function start(page: Page, site: Site, language = 'tr'): Promise<void> {
   await expect(page.locator('#yukleniyor')).toHaveCount(0);
 }
 
-async function openFromPanel(page: Page, selector: string): Promise<void> {
-  await page.locator('.page[data-name="index"] .panel-open').click();
-  await page.locator(`.panel-left ${selector}`).click();
+/** Opens the floor plans from their side-panel entry. */
+async function openFloorPlans(page: Page): Promise<void> {
+  const t = await texts(page);
+  await openPanel(page);
+  await page
+    .locator('.panel-left')
+    .getByRole('button', { name: textOf(t, 'KATPLANLARI'), exact: true })
+    .click();
 }
 
 const campaignRows = (page: Page) => page.locator('.page-current .kampanya-satirlari li');
@@ -68,16 +74,14 @@ test.describe('campaigns', () => {
   }) => {
     await setFault({ site: 'istanbul', endpoint: 'kampanyalar.asp', kind: '500', times: 1 });
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     const listMessages = page.locator('.page-current [data-region="list"] .message-block');
     await expect(listMessages).toHaveText([VERI_HATA, VERI_HATA]);
-    await expect(dialogText(page)).toHaveText(VERI_HATA);
-    await page.locator('.dialog.modal-in .dialog-button').click();
-    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await confirmAlert(page, { text: VERI_HATA });
 
     // A new list page loads again; its detail fails with 500.
-    await page.locator('.page-current .link.back').click();
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await (await backLink(page)).click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     await setFault({ site: 'istanbul', endpoint: 'kampanya.asp', kind: '500', times: 1 });
     await campaignRows(page).first().click();
@@ -91,7 +95,7 @@ test.describe('campaigns', () => {
     page,
   }) => {
     await start(page, 'antalya', 'en');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     const first = campaignRows(page).first();
     await expect(first).toHaveText('New Year Shopping Festival');
@@ -105,7 +109,7 @@ test.describe('campaigns', () => {
     expect(detail?.path).toBe('/en/mservis/1.0.8/kampanya.asp?id=301');
 
     const since = (await requests()).at(-1)?.seq ?? 0;
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
@@ -114,7 +118,7 @@ test.describe('campaigns', () => {
 
   test('three picture markers give three slides in marker order, opening on the first', async ({ page }) => {
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
     await page.locator('.page-current .etkinlik-galeri').click();
     await expect(gallery(page).locator('.popup-close')).toHaveText('Bitti');
@@ -148,7 +152,7 @@ test.describe('campaigns', () => {
     page,
   }) => {
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await campaignRows(page).nth(3).click();
     const block = page.locator('.page-current [data-region="block"]');
     await expect(block.locator('.etkinlik-baslik')).toHaveText('Sokak Lezzetleri Haftası');
@@ -167,14 +171,14 @@ test.describe('campaigns', () => {
     page,
   }) => {
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     await setFault({ site: 'istanbul', endpoint: 'kampanya.asp', kind: 'slow', delayMs: 2500, times: 1 });
     const asked = Date.now();
     await campaignRows(page).first().click();
     await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
     await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
 
     await campaignRows(page).nth(3).click();
@@ -190,7 +194,7 @@ test.describe('campaigns', () => {
 
   test('a detail left behind that fails late with 500 alerts nothing over the list', async ({ page }) => {
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     let answer = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -201,7 +205,7 @@ test.describe('campaigns', () => {
     await campaignRows(page).first().click();
     await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
     await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
     await expect(page.locator('.preloader-modal')).toHaveCount(0);
 
@@ -222,7 +226,7 @@ test.describe('campaigns', () => {
             .filter((entry) => /\/sanitiser-[^/]*\.js$/.test(entry.name)).length,
       );
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     expect(await sanitiser()).toBe(0);
     await campaignRows(page).nth(3).click();
@@ -237,7 +241,7 @@ test.describe('campaigns', () => {
   }) => {
     await page.route('**/sanitiser-*.js', (route) => route.abort());
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await campaignRows(page).nth(3).click();
     const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
     await expect(block.locator('.message-block')).toHaveText([VERI_HATA]);
@@ -246,7 +250,7 @@ test.describe('campaigns', () => {
 
     // Once it can be fetched, the next opening shows the detail.
     await page.unroute('**/sanitiser-*.js');
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await campaignRows(page).nth(3).click();
     await expect(
       page.locator('.page-current[data-name="kampanya"] [data-region="block"] .etkinlik-baslik'),
@@ -261,7 +265,7 @@ test.describe('campaigns', () => {
       }),
     );
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
     await expect(page.locator('.page-current .yer-tutucu')).toHaveText('{tamam}');
   });
@@ -270,7 +274,7 @@ test.describe('campaigns', () => {
 test.describe('mall information and floor plans', () => {
   test('the media gallery shows the video before the two pictures listed ahead of it', async ({ page }) => {
     await start(page, 'antalya');
-    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await openScreen(page, 'kelvorapark');
     await expect(page.locator('.page-current .navbar .title')).toHaveText('KelvoraPark Antalya');
     const button = page.locator('.page-current .medya-galerisi');
     await expect(button).toHaveText('Medya Galerisi');
@@ -287,7 +291,7 @@ test.describe('mall information and floor plans', () => {
   test('without network the mall screen shows its text, no gallery button and no alert', async ({ page }) => {
     await start(page, 'bursa-nilufer');
     await page.context().setOffline(true);
-    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await openScreen(page, 'kelvorapark');
     await expect(page.locator('.page-current .icerik-blok p').first()).toBeVisible();
     await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
     await page.waitForTimeout(2500);
@@ -299,7 +303,7 @@ test.describe('mall information and floor plans', () => {
   test('a media list answered with 500 hides the button for good on that page', async ({ page }) => {
     await setFault({ site: 'istanbul', endpoint: 'fotograflar.asp', kind: '500', times: 1 });
     await start(page, 'istanbul');
-    await openFromPanel(page, 'a[href="/kelvorapark/"]');
+    await openScreen(page, 'kelvorapark');
     await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
     await page.waitForTimeout(2500);
     await expect(page.locator('.dialog')).toHaveCount(0);
@@ -309,7 +313,7 @@ test.describe('mall information and floor plans', () => {
     page,
   }) => {
     await start(page, 'istanbul');
-    await openFromPanel(page, '[data-floor-plans]');
+    await openFloorPlans(page);
     await expect(gallery(page).locator('.photo-browser-caption-active')).toHaveText('P2 Sarı Otopark');
     await expect(activeSlide(page).locator('img')).toHaveAttribute(
       'src',
@@ -321,7 +325,7 @@ test.describe('mall information and floor plans', () => {
 
   test('in English the floor captions read Floor and Ground Floor', async ({ page }) => {
     await start(page, 'istanbul', 'en');
-    await openFromPanel(page, '[data-floor-plans]');
+    await openFloorPlans(page);
     await expect(gallery(page).locator('.photo-browser-caption')).toHaveText([
       'P2 Yellow Parking',
       '-2. Floor',
@@ -335,7 +339,7 @@ test.describe('mall information and floor plans', () => {
 
   test('the services screen shows its text with the service icons', async ({ page }) => {
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/hizmetler/"]').click();
+    await openScreen(page, 'hizmetler');
     await expect(page.locator('.page-current .navbar .title')).toHaveText('Hizmetler');
     const icons = page.locator('.page-current .hizmetler-blok .hizmet-ikon');
     expect(await icons.count()).toBeGreaterThanOrEqual(7);
@@ -495,7 +499,7 @@ test.describe('long lists', () => {
     test.setTimeout(120_000);
     await setLongList('campaigns', true, 10_000);
     await start(page, 'antalya');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page).first()).toHaveText('Yılbaşı Alışveriş Festivali 1');
     expect(await campaignRows(page).count()).toBeLessThan(10_000);
     await scrollToEnd(page);
@@ -515,7 +519,7 @@ test.describe('long lists', () => {
     test.setTimeout(120_000);
     await setLongList('companies', true, 10_000);
     await start(page, 'istanbul');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     const rows = page.locator('.page-current .kurulus-link');
     await expect(rows.first()).toHaveText('Kelvora Holding 1');
     expect(await rows.count()).toBeLessThan(10_000);
@@ -546,13 +550,13 @@ test.describe('group companies', () => {
       }),
     );
     await start(page, 'istanbul', 'de');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     await expect(page.locator('.page-current .kurulus-link')).toHaveText(['Erste', 'İkinci']);
   });
 
   test('Turkish and Arabic names come from the group list', async ({ page }) => {
     await start(page, 'bursa-nilufer', 'ar');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     await expect(page.locator('.page-current .kurulus-link').first()).toHaveText('كيلفورا القابضة');
     const [request] = await requests({ endpoint: 'kuruluslar.json' });
     expect(request?.path).toMatch(/^\/data\$\/kuruluslar\.json\?&t=\d{13}$/);
@@ -563,7 +567,7 @@ test.describe('group companies', () => {
     context,
   }) => {
     await start(page, 'istanbul');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     const rows = page.locator('.page-current .kurulus-link');
     await expect(rows.nth(1)).toHaveText('Kelvora Enerji');
     const [opened] = await Promise.all([context.waitForEvent('page'), rows.nth(1).click()]);
@@ -594,7 +598,7 @@ test.describe('group companies', () => {
       }),
     );
     await start(page, 'istanbul');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
       page.locator('.page-current .kurulus-link').click(),
@@ -615,7 +619,7 @@ test.describe('group companies', () => {
       }),
     );
     await start(page, 'istanbul');
-    await openFromPanel(page, 'a[href="/kuruluslar/"]');
+    await openScreen(page, 'kuruluslar');
     const opened: unknown[] = [];
     context.on('page', (p) => opened.push(p));
     await page.locator('.page-current .kurulus-link').click();
@@ -635,7 +639,7 @@ test.describe('the gallery’s code', () => {
   }) => {
     await page.route(GALLERY_PARTS, (route) => route.abort());
     await start(page, 'istanbul');
-    await page.locator('.tile[href="/kampanyalar/"]').click();
+    await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
     await page.locator('.page-current .etkinlik-galeri').click();
     await page.waitForTimeout(1000);

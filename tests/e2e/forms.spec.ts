@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { requests, type Submission, setFault, submissions } from '../../simulator/control.mjs';
+import tr from '../../src/i18n/common/tr';
 import { PROFILES } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
+import { backLink, confirmAlert, currentPage, dialog, openPanel, openScreen, textOf, texts } from './support';
 
 type Site = 'istanbul' | 'bursa-nilufer' | 'antalya';
 
@@ -34,27 +36,8 @@ async function startSite(page: Page, site: Site, language = 'tr', overrides: Rec
   await expect(page.locator('#yukleniyor')).toHaveCount(0);
 }
 
-/** Opens a screen by name, as a tile or panel entry would. */
-async function openScreen(page: Page, name: string) {
-  await page.evaluate((screen) => {
-    type Router = { navigate: (url: string) => void };
-    const app = (
-      document.querySelector('#app') as HTMLElement & { f7: { views: { main: { router: Router } } } }
-    ).f7;
-    app.views.main.router.navigate(`/${screen}/`);
-  }, name);
-  await expect(page.locator(`.page-current[data-name="${name}"]`)).toBeVisible();
-}
-
-const dialog = (page: Page) => page.locator('.dialog.modal-in');
-
-async function confirmAlert(page: Page, message: string) {
-  await expect(dialog(page)).toHaveCount(1);
-  await expect(dialog(page).locator('.dialog-title')).toHaveText('KelvoraPark');
-  await expect(dialog(page).locator('.dialog-text')).toHaveText(message);
-  await dialog(page).locator('.dialog-button').click();
-  await expect(dialog(page)).toHaveCount(0);
-}
+/** An alert of the app, with its own title. */
+const alerted = (text: string) => ({ title: 'KelvoraPark', text });
 
 const field = (page: Page, name: string) => page.locator(`.page-current [name="${name}"]`);
 
@@ -78,7 +61,7 @@ test.describe('contact form', () => {
     await startSite(page, 'istanbul');
     await openScreen(page, 'iletisim');
     await page.locator('.page-current .iletisim-button').click();
-    await confirmAlert(page, 'Adı soyadı alanını doldurmadınız.');
+    await confirmAlert(page, alerted('Adı soyadı alanını doldurmadınız.'));
     await expect(field(page, 'Adi_Soyadi')).toBeFocused();
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -100,7 +83,7 @@ test.describe('contact form', () => {
     for (const [name, value, message, focused] of steps) {
       await field(page, name).fill(value);
       await page.locator('.page-current .iletisim-button').click();
-      await confirmAlert(page, message);
+      await confirmAlert(page, alerted(message));
       await expect(field(page, focused)).toBeFocused();
     }
     expect((await submissions('IletisimGonderTest.asp')).filter((s) => s.seq > since)).toEqual([]);
@@ -128,7 +111,7 @@ test.describe('contact form', () => {
       await page.keyboard.type('teşekkürler & selam');
       await page.locator('.page-current .iletisim-button').click();
 
-      await confirmAlert(page, thanks);
+      await confirmAlert(page, alerted(thanks));
       await expect(page.locator('.dialog-preloader')).toHaveCount(0);
 
       const sent = await sentWith('IletisimGonderTest.asp', since, mark);
@@ -173,7 +156,7 @@ test.describe('contact form', () => {
         await expect(page.locator('.dialog-preloader.modal-in .dialog-title')).toHaveText('Gönderiliyor...');
       }
 
-      await confirmAlert(page, PROBLEM_TR);
+      await confirmAlert(page, alerted(PROBLEM_TR));
       await expect(page.locator('.dialog-preloader')).toHaveCount(0);
       await expect(field(page, 'mesaj')).toHaveValue('Merhaba');
     });
@@ -192,7 +175,7 @@ test.describe('contact form', () => {
     await field(page, 'mesaj').fill(`Soru ${mark}`);
 
     await openScreen(page, 'tuketicikosesi');
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="iletisim"]')).toBeVisible();
     await page.waitForTimeout(500);
 
@@ -202,7 +185,7 @@ test.describe('contact form', () => {
     expect(await sentWith('IletisimGonderTest.asp', since, mark)).toEqual([]);
 
     await page.locator('.page-current .iletisim-button').click();
-    await confirmAlert(page, THANKS_TR);
+    await confirmAlert(page, alerted(THANKS_TR));
     await page.waitForTimeout(300);
     expect(await sentWith('IletisimGonderTest.asp', since, mark)).toHaveLength(1);
   });
@@ -213,8 +196,11 @@ test.describe('contact form', () => {
     await startSite(page, 'istanbul');
     const since = await lastSeq();
     const chooseContactForm = async () => {
-      await page.locator('.page-current .navbar .panel-open').click();
-      await page.locator('.panel-left .panel-entry[data-entry-point="iletisimModal"]').click();
+      await openPanel(page);
+      await page
+        .locator('.panel-left')
+        .getByRole('button', { name: tr.ILETISIMVEULASIM, exact: true })
+        .click();
       await dialog(page).getByRole('button', { name: 'İletişim Formu' }).click();
     };
     await chooseContactForm();
@@ -235,7 +221,7 @@ test.describe('contact form', () => {
     await page.goBack();
     await expect(page.locator('.page-current[data-name="index"]')).toBeVisible();
     await expect(page.locator('.preloader-modal, .preloader-backdrop')).toHaveCount(0);
-    await page.locator('.page-current .tile[href="/alisveris/"]').click({ timeout: 2000 });
+    await currentPage(page).getByRole('link', { name: tr.ALISVERIS, exact: true }).click({ timeout: 2000 });
     await expect(page.locator('.page-current[data-name="alisveris"]')).toBeVisible();
   });
 
@@ -249,7 +235,9 @@ test.describe('contact form', () => {
     await openScreen(page, 'iletisim');
     await confirmAlert(
       page,
-      'Bu işleme devam edebilmeniz için internet bağlantısına ihtiyacınız vardır. Lütfen internet bağlantınızı kontrol ediniz.',
+      alerted(
+        'Bu işleme devam edebilmeniz için internet bağlantısına ihtiyacınız vardır. Lütfen internet bağlantınızı kontrol ediniz.',
+      ),
     );
     await expect(page.locator('.page-current .message-block')).toHaveText(
       'Bu işleme devam edebilmeniz için internet bağlantısına ihtiyacınız vardır. Lütfen internet bağlantınızı kontrol ediniz.',
@@ -272,7 +260,9 @@ test.describe('consumer corner and survey', () => {
       await startSite(page, site, 'ar');
       const since = await lastSeq();
       await openScreen(page, 'tuketicikosesi');
-      await page.locator('.page-current .tuketici-basla').click();
+      await currentPage(page)
+        .getByRole('button', { name: textOf(await texts(page), 'degerlendirmeyeBasla'), exact: true })
+        .click();
       await expect(page.locator('.page-current[data-name="tuketicianketi"]')).toBeVisible();
       await expect(page.locator('.page-current .rating .stars')).toHaveCount(questions);
       const asked = await requests({ endpoint: 'TuketiciAnketiMobil.asp', since });
@@ -293,7 +283,9 @@ test.describe('consumer corner and survey', () => {
     });
     await openScreen(page, 'tuketicikosesi');
     const opened = Date.now();
-    await page.locator('.page-current .tuketici-basla').click();
+    await currentPage(page)
+      .getByRole('button', { name: textOf(await texts(page), 'degerlendirmeyeBasla'), exact: true })
+      .click();
     await expect(page.locator('.preloader-modal')).toBeVisible();
     await expect(page.locator('.page-current .rating').first()).toBeAttached();
     await expect(page.locator('.preloader-modal')).toBeVisible();
@@ -316,7 +308,7 @@ test.describe('consumer corner and survey', () => {
     for (const [name, value, message, focused] of steps) {
       if (name) await field(page, name).fill(value);
       await send.click();
-      await confirmAlert(page, message);
+      await confirmAlert(page, alerted(message));
       await expect(field(page, focused)).toBeFocused();
     }
   });
@@ -343,7 +335,7 @@ test.describe('consumer corner and survey', () => {
     await field(page, 'txt_tel').fill('0224 000 00 00');
 
     await openScreen(page, 'tuketicikosesi');
-    await page.locator('.page-current .link.back').click();
+    await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="tuketicianketi"]')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('.page-current .stars')).toHaveCount(5);
@@ -351,7 +343,7 @@ test.describe('consumer corner and survey', () => {
     expect(await requests({ endpoint: 'TuketiciAnketiMobil.asp', since })).toHaveLength(1);
 
     await page.locator('.page-current .degerlendirme-button').click();
-    await confirmAlert(page, SURVEY_THANKS);
+    await confirmAlert(page, alerted(SURVEY_THANKS));
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
     await page.waitForTimeout(300);
     const sent = await sentWith('TuketiciAnketiMobilGonder.asp', since, mark);
@@ -378,7 +370,7 @@ test.describe('consumer corner and survey', () => {
     await field(page, 'txt_tel').fill('1');
     await setFault({ site: 'central', endpoint: 'TuketiciAnketiMobilGonder.asp', kind: '404', times: 1 });
     await page.locator('.page-current .degerlendirme-button').click();
-    await confirmAlert(page, PROBLEM_TR);
+    await confirmAlert(page, alerted(PROBLEM_TR));
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
     await expect(page.locator('.page-current .soru[data-soru="2"] .stars > .fullStar')).toHaveCount(5);
     await expect(page.locator('.page-current input[name="soru_2"][value="5"]')).toBeChecked();
@@ -404,7 +396,7 @@ test.describe('empty fields', () => {
         ['txt_tel', 'Telefon Numaranız'],
       ],
     },
-  ]) {
+  ] as const) {
     test(`on ${screen} show no placeholder that repeats the caption, and keep the caption as their name`, async ({
       page,
     }) => {

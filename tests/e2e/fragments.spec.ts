@@ -7,24 +7,18 @@ import { type FaultSpec, requests, reset, setFault, submissions } from '../../si
 import { serviceVersion } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { currentPage, openSite } from './support';
+import { confirmAlert, currentPage, dialog, openScreen, openSite } from './support';
 
 const SITE = 'istanbul';
 const CAMPAIGN = FIRST_CAMPAIGN[SITE];
 const SERVICE = testSettings().sites[SITE].serviceHost as string;
 const PROBE = 'window.__probe=1';
 
-const dialog = (page: Page) => page.locator('.dialog.modal-in');
 const gallery = (page: Page) => page.locator('.photo-browser-popup.modal-in');
 const block = (page: Page) => currentPage(page).locator('[data-region="block"]');
 
 function answer(endpoint: string, body: string, site: FaultSpec['site'] = SITE) {
   return setFault({ site, endpoint, kind: 'body', contentType: 'text/html', body });
-}
-
-async function confirm(page: Page): Promise<void> {
-  await dialog(page).locator('.dialog-button').click();
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -51,7 +45,7 @@ test.describe('forms', () => {
   const CASES = [
     {
       form: 'contact',
-      screen: 'iletisim',
+      screen: 'iletisim' as const,
       fragment: { endpoint: 'iletisim.asp', site: SITE as FaultSpec['site'] },
       submission: 'IletisimGonderTest.asp',
       body:
@@ -64,7 +58,7 @@ test.describe('forms', () => {
     },
     {
       form: 'survey',
-      screen: 'tuketicianketi',
+      screen: 'tuketicianketi' as const,
       fragment: { endpoint: 'TuketiciAnketiMobil.asp', site: 'central' as FaultSpec['site'] },
       submission: 'TuketiciAnketiMobilGonder.asp',
       body:
@@ -83,7 +77,8 @@ test.describe('forms', () => {
     }) => {
       await answer(c.fragment.endpoint, c.body, c.fragment.site);
       const since = (await submissions(c.submission)).at(-1)?.seq ?? 0;
-      await navigate(page, `/${c.screen}/`, c.screen);
+      await openScreen(page, c.screen);
+      await settle(page);
       await expect(dialog(page)).toHaveCount(0);
       for (const [name, value] of Object.entries(c.typed)) {
         await currentPage(page).locator(`[name="${name}"]`).fill(value);
@@ -96,7 +91,7 @@ test.describe('forms', () => {
       }
       await currentPage(page).locator(c.send).click();
       await expect(dialog(page)).toHaveCount(1);
-      await confirm(page);
+      await confirmAlert(page);
 
       const sent = (await submissions(c.submission)).filter((s) => s.seq > since);
       expect(sent).toHaveLength(1);
@@ -105,7 +100,8 @@ test.describe('forms', () => {
   }
 
   test('the contact form is sent to the service version of the profile', async ({ page }) => {
-    await navigate(page, '/iletisim/', 'iletisim');
+    await openScreen(page, 'iletisim');
+    await settle(page);
     const fill = { Adi_Soyadi: 'Ali', Eposta: 'ali@ornek.com', tel: '1', mesaj: 'x' };
     for (const [name, value] of Object.entries(fill))
       await currentPage(page).locator(`[name="${name}"]`).fill(value);
@@ -117,7 +113,8 @@ test.describe('forms', () => {
 
   test('an answer with character references and a line break reads as two clean lines', async ({ page }) => {
     await answer('IletisimGonderTest.asp', 'Te&#351;ekk&#252;rler<br>Al&#305;nd&#305; &lt;b&gt;');
-    await navigate(page, '/iletisim/', 'iletisim');
+    await openScreen(page, 'iletisim');
+    await settle(page);
     const fill = { Adi_Soyadi: 'Ali', Eposta: 'ali@ornek.com', tel: '1', mesaj: 'x' };
     for (const [name, value] of Object.entries(fill))
       await currentPage(page).locator(`[name="${name}"]`).fill(value);

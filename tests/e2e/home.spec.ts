@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import istanbulEn from '../../src/i18n/istanbul/en';
 import { PAGE_NAMES, type PageName, titleKey } from '../../src/site/pageTable';
 import { PROFILES } from '../../src/site/profiles';
-import { currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
+import { backLink, currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
 
 const en = istanbulEn as unknown as Record<string, string>;
 const panel = (page: Page) => page.locator('.panel-left');
@@ -18,7 +18,7 @@ async function expectScreen(page: Page, name: PageName): Promise<void> {
 }
 
 async function backHome(page: Page): Promise<void> {
-  await currentPage(page).locator('.navbar .back').click();
+  await (await backLink(page)).click();
   await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
 }
 
@@ -104,7 +104,7 @@ test.describe('side panel', () => {
     page,
   }) => {
     await openSite(page, 'antalya', { dil: 'en' });
-    const button = currentPage(page).locator('.navbar .panel-open');
+    const button = currentPage(page).getByRole('link', { name: en.menuyuAc, exact: true });
     await button.focus();
     await page.keyboard.press('Enter');
     await expect(panel(page)).toHaveClass(PANEL_OPEN);
@@ -221,7 +221,7 @@ test.describe('home-site question', () => {
     await expect(question(page).locator('.dialog-title')).toHaveText('KelvoraPark');
     await expect(question(page)).toHaveClass(/dialog-buttons-vertical/);
     await expect(question(page).locator('.dialog-button.color-red')).toHaveText('İptal');
-    await question(page).getByText('Tamam').click();
+    await question(page).getByRole('button', { name: 'Tamam', exact: true }).click();
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, 'anasayfa')).toBe('bursa/index');
 
@@ -233,7 +233,7 @@ test.describe('home-site question', () => {
     await restartBy(page, () => panel(page).getByRole('link', { name: 'KELVORAPARK İSTANBUL' }).click());
     expect(await page.locator('html').getAttribute('data-site')).toBe('istanbul');
     await expect(question(page)).toContainText("'Kelvorapark İstanbul'");
-    await question(page).getByText('Tamam').click();
+    await question(page).getByRole('button', { name: 'Tamam', exact: true }).click();
     expect(await stored(page, 'anasayfa')).toBe('istanbul/index');
   });
 
@@ -247,7 +247,7 @@ test.describe('home-site question', () => {
     });
     await openSite(page, 'antalya', { anasayfa: 'bursa/index' });
     await expect(question(page)).toBeVisible();
-    await question(page).getByText('İptal').click();
+    await question(page).getByRole('button', { name: 'İptal', exact: true }).click();
     await expect(question(page)).toHaveCount(0);
   });
 
@@ -255,13 +255,13 @@ test.describe('home-site question', () => {
     page,
   }) => {
     await openSite(page, 'antalya', { anasayfa: 'bursa/index', dil: null });
-    await question(page).getByText('İptal').click();
+    await question(page).getByRole('button', { name: 'İptal', exact: true }).click();
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, 'anasayfa')).toBe('bursa/index');
     // Choosing the language already in use still stores it and restarts the site.
     await openPanel(page);
     await panel(page).getByRole('button', { name: 'Dil Değiştir' }).click();
-    await restartBy(page, () => dialog(page).getByText('Türkçe', { exact: true }).click());
+    await restartBy(page, () => dialog(page).getByRole('button', { name: 'Türkçe', exact: true }).click());
     expect(await stored(page, 'dil')).toBe('tr');
     await expect(question(page)).toContainText("'Kelvorapark Antalya'");
   });
@@ -276,7 +276,7 @@ test.describe('language switch', () => {
       .getByRole('button', { name: /^(Dil Değiştir|تغيير اللغة|Change Language)$/ })
       .click();
     await expect(panel(page)).not.toHaveClass(PANEL_OPEN);
-    await restartBy(page, () => dialog(page).getByText(caption, { exact: true }).click());
+    await restartBy(page, () => dialog(page).getByRole('button', { name: caption, exact: true }).click());
   }
 
   test('Arabic restarts right to left, English left to right, and the choice holds in another site', async ({
@@ -294,7 +294,7 @@ test.describe('language switch', () => {
       'İptal',
     ]);
     await expect(chooser(page).locator('.dialog-button.color-red')).toHaveText('İptal');
-    await restartBy(page, () => chooser(page).getByText('العربية').click());
+    await restartBy(page, () => chooser(page).getByRole('button', { name: 'العربية', exact: true }).click());
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     expect(await stored(page, 'dil')).toBe('ar');
@@ -317,7 +317,7 @@ test.describe('language switch', () => {
     });
     await openPanel(page);
     await panel(page).getByRole('button', { name: 'Dil Değiştir' }).click();
-    await chooser(page).getByText('İptal').click();
+    await chooser(page).getByRole('button', { name: 'İptal', exact: true }).click();
     await expect(chooser(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(
@@ -372,7 +372,7 @@ test.describe('Bursa Nilüfer in English', () => {
     await popup.getByRole('button', { name: 'Clothibg' }).click();
     await expect(popup).not.toHaveClass(/modal-in/);
     await open();
-    await popup.getByText('Cancel', { exact: true }).click();
+    await popup.getByRole('link', { name: 'Cancel', exact: true }).click();
     await expect(popup).not.toHaveClass(/modal-in/);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
 import { type FaultSpec, reset, setFault } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
-import { openSite } from './support';
+import { openPanel, openScreen, openSite, type ScreenName, textOf, texts } from './support';
 
 /**
  * Answers no service should give, fed through the screens that read them. Whatever an answer
@@ -68,12 +68,18 @@ async function tapEverything(page: Page, within: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const openCampaignList = (page: Page) => navigate(page, '/kampanyalar/', 'kampanyalar');
+/** Opens a screen the visitor's way and lets what it loads settle. */
+async function visit(page: Page, name: ScreenName): Promise<void> {
+  await openScreen(page, name);
+  await settle(page);
+}
+
+const openCampaignList = (page: Page) => visit(page, 'kampanyalar');
 const openCampaign = (page: Page) => navigate(page, `/kampanya/?id=${CAMPAIGN}`, 'kampanya');
 const campaignRows = (page: Page) => current(page).locator('.kampanya-satirlari li');
 
 async function openMediaGallery(page: Page): Promise<void> {
-  await navigate(page, '/kelvorapark/', 'kelvorapark');
+  await visit(page, 'kelvorapark');
   await current(page).locator('.medya-galerisi').click();
   await page.locator('.photo-browser-popup.modal-in').waitFor();
   for (let i = 0; i < 4; i++) {
@@ -109,7 +115,7 @@ const CASES: Case[] = [
       { endpoint: 'kampanyalar.asp', contentType: 'text/xml', body: DEEP_BARE },
     ],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(storeRows(page).first()).toBeAttached();
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('');
       await expect(busy(page)).toHaveCount(0);
@@ -128,7 +134,7 @@ const CASES: Case[] = [
     name: 'store list and card: 12,000 records that miss their end tag, 1.4 MB',
     answers: [{ endpoint: 'magazalar.asp', contentType: 'text/xml', body: DEEP_RECORDS }],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Mağaza 0');
       await expect(busy(page)).toHaveCount(0);
       await navigate(page, '/firma/?id=11999', 'firma');
@@ -147,7 +153,7 @@ const CASES: Case[] = [
       { endpoint: 'logo.jpg', contentType: 'image/svg+xml', body: SVG },
     ],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(storeRows(page).locator('.magaza-adi')).toHaveText([
         `<img src=x onerror=${PROBE}><b>kalın</b>`,
         `<script>${PROBE}</script><i>eğik</i>`,
@@ -174,7 +180,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(storeRows(page)).toHaveCount(2);
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Kısa');
       // The long name's card opens too: nothing is worked out again per character of the name.
@@ -193,7 +199,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Tam');
     },
   },
@@ -201,7 +207,7 @@ const CASES: Case[] = [
     name: 'store list: a hostile page with status 500 is not shown; the alert is',
     answers: [{ endpoint: 'magazalar.asp', contentType: 'text/html', body: MARKUP, status: 500 }],
     run: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
+      await visit(page, 'alisveris');
       await expect(dialogText(page)).toHaveText(VERI_HATA);
       await expect(current(page).locator('.hostile')).toHaveCount(0);
     },
@@ -219,7 +225,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/sinema/', 'sinema');
+      await visit(page, 'sinema');
       await expect(current(page).locator('.film .item-title').nth(1)).toHaveText('İkinci');
       await current(page).locator('.searchbar input').fill('film');
       await tapEverything(page, '.page-current [data-region="list"]');
@@ -252,7 +258,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/sinema/', 'sinema');
+      await visit(page, 'sinema');
       await expect(current(page).locator('[data-region="list"]')).toContainText('{"film":""}');
     },
   },
@@ -380,7 +386,7 @@ const CASES: Case[] = [
     name: 'media gallery: a script served as the list leaves the button without a gallery of script',
     answers: [{ endpoint: 'fotograflar.asp', contentType: 'application/javascript', body: `${PROBE};` }],
     run: async (page) => {
-      await navigate(page, '/kelvorapark/', 'kelvorapark');
+      await visit(page, 'kelvorapark');
       await tapEverything(page, '.page-current');
     },
   },
@@ -402,7 +408,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/iletisim/', 'iletisim');
+      await visit(page, 'iletisim');
       const field = (name: string) => current(page).locator(`[name="${name}"]`);
       await field('Adi_Soyadi').fill('Ayşe Kaya');
       await field('Eposta').fill('ayse@ornek.com');
@@ -423,7 +429,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/tuketicianketi/', 'tuketicianketi');
+      await visit(page, 'tuketicianketi');
       await expect(current(page).locator('[name="txt_adiSoyadi"]')).toHaveCount(1);
       await current(page).locator('[name="txt_adiSoyadi"]').focus();
       await tapEverything(page, '.page-current .tuketici-form');
@@ -449,7 +455,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/kuruluslar/', 'kuruluslar');
+      await visit(page, 'kuruluslar');
       await expect(current(page).locator('.kurulus-link')).toHaveText([
         `<img src=x onerror="${PROBE}">Şirket`,
         '',
@@ -470,7 +476,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/kuruluslar/', 'kuruluslar');
+      await visit(page, 'kuruluslar');
       await expect(current(page).locator('[data-region="list"] .message-block')).toHaveText([VERI_HATA]);
     },
   },
@@ -485,7 +491,7 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/kuruluslar/', 'kuruluslar');
+      await visit(page, 'kuruluslar');
       await expect(current(page).locator('.kurulus-link')).toHaveCount(0);
     },
   },
@@ -493,8 +499,11 @@ const CASES: Case[] = [
     name: 'floor plans: a plan that is a script picture is only ever a picture',
     answers: [{ endpoint: 'katplanlari/p2.jpg', contentType: 'image/svg+xml', body: SVG }],
     run: async (page) => {
-      await page.locator('.page[data-name="index"] .navbar .panel-open').click();
-      await page.locator('.panel-left [data-floor-plans]').click();
+      await openPanel(page);
+      await page
+        .locator('.panel-left')
+        .getByRole('button', { name: textOf(await texts(page), 'KATPLANLARI'), exact: true })
+        .click();
       await page.locator('.photo-browser-popup.modal-in').waitFor();
       await settle(page);
     },

@@ -5,7 +5,17 @@ import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform } from './nativeShell';
 import { testSettings } from './ports';
-import { consoleMessages, currentPage, openPanel, PANEL_OPEN, seedStorage, waitForStart } from './support';
+import {
+  confirmAlert,
+  consoleMessages,
+  currentPage,
+  homePage,
+  openPanel,
+  openScreen,
+  PANEL_OPEN,
+  seedStorage,
+  waitForStart,
+} from './support';
 
 // The built app as the phone shells run it: Capacitor's native side is the test double of
 // nativeShell.ts, so every facility goes through the native path (plugins, bridge, HTTP layer).
@@ -57,7 +67,7 @@ for (const platform of ['android', 'ios'] as const) {
     test('loads a data screen through the native HTTP layer', async ({ page }) => {
       const shell = await shellFor(page, platform, 'antalya');
       await startSite(page, 'antalya');
-      await homeTile(page, '/alisveris/').click();
+      await openScreen(page, 'alisveris');
       await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
       expect(shell.httpRequests.some((url) => url.includes('magazalar.asp'))).toBe(true);
     });
@@ -78,10 +88,10 @@ for (const platform of ['android', 'ios'] as const) {
     test('opens store pages and the map search in the in-app browser with its options', async ({ page }) => {
       const shell = await shellFor(page, platform, 'istanbul');
       await startSite(page, 'istanbul');
-      await homeTile(page, '/alisveris/').click();
-      await currentPage(page).locator('.firmalar li a').first().click();
+      await openScreen(page, 'alisveris');
+      await currentPage(page).locator('.firmalar li').first().getByRole('link').click();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
-      const web = currentPage(page).locator('.firma-web a');
+      const web = currentPage(page).locator('.firma-web').getByRole('link');
       const address = (await web.textContent()) ?? '';
       await web.click();
       await expect.poll(() => shell.callsOf('InAppBrowser', 'openInWebView').length).toBe(1);
@@ -89,8 +99,8 @@ for (const platform of ['android', 'ios'] as const) {
       await page.goBack();
       await page.goBack();
       await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
-      await page.locator('.tile[data-entry-point="iletisimModal"]').click();
-      await dialog(page).locator('.dialog-button', { hasText: tr.neredeyiz }).click();
+      await homePage(page).getByRole('button', { name: tr.ILETISIM, exact: true }).click();
+      await dialog(page).getByRole('button', { name: tr.neredeyiz, exact: true }).click();
       await expect.poll(() => shell.callsOf('InAppBrowser', 'openInWebView').length).toBe(2);
 
       const [store, map] = shell.callsOf('InAppBrowser', 'openInWebView').map((call) => call.options);
@@ -193,12 +203,13 @@ test.describe('in the android shell', () => {
     await waitForStart(page);
     expect(setsOf('td7Data')).toHaveLength(1);
 
-    await homeTile(page, '/alisverissepetim/').click();
+    await openScreen(page, 'alisverissepetim');
     const rows = currentPage(page).locator('.alisveris-listesi li.swipeout .item-title');
     await expect(rows).toHaveText([LIST_ITEM.title]);
-    await currentPage(page).locator('.as-ekle').click();
-    await page.locator('.popup-alisveris-listem .txt_liste').fill('  Çay  ');
-    await page.locator('.popup-alisveris-listem .listeye-ekle').click();
+    await currentPage(page).getByRole('link', { name: en.listeyeOgeEkle, exact: true }).click();
+    const popup = page.locator('.popup-alisveris-listem');
+    await popup.getByRole('textbox', { name: en.ListeyeEkle, exact: true }).fill('  Çay  ');
+    await popup.getByRole('button', { name: en.ListemeEkle, exact: true }).click();
     await expect(rows).toHaveText([LIST_ITEM.title, 'Çay']);
     await expect.poll(() => setsOf('td7Data').length).toBe(2);
     const written = shell.preferences.get('td7Data') ?? '';
@@ -213,7 +224,7 @@ test.describe('in the android shell', () => {
     await waitForStart(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(dialog(page)).toHaveCount(0);
-    await homeTile(page, '/alisverissepetim/').click();
+    await openScreen(page, 'alisverissepetim');
     await expect(rows).toHaveText([LIST_ITEM.title, 'Çay']);
     expect(shell.preferences.get('td7Data')).toBe(written);
   });
@@ -225,15 +236,15 @@ test.describe('in the android shell', () => {
     await expect.poll(() => shell.listensTo('Network', 'networkStatusChange')).toBe(true);
 
     await shell.setConnection('none');
-    await homeTile(page, '/alisveris/').click();
+    await openScreen(page, 'alisveris');
     await expect(dialog(page).locator('.dialog-text')).toHaveText(en.internetHata);
     const before = shell.httpRequests.length;
-    await dialog(page).locator('.dialog-button').click();
+    await confirmAlert(page);
     await page.goBack();
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
 
     await shell.setConnection('wifi');
-    await homeTile(page, '/alisveris/').click();
+    await openScreen(page, 'alisveris');
     await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(shell.httpRequests.length).toBeGreaterThan(before);
@@ -247,7 +258,7 @@ test.describe('in the android shell', () => {
       shell.language = answer;
       await startSite(page, 'istanbul');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await expect(homeTile(page, '/alisveris/')).toBeVisible();
+      await expect(homePage(page).getByRole('link', { name: en.ALISVERIS, exact: true })).toBeVisible();
       expect(lines.some((line) => line.startsWith('The phone did not name its language'))).toBe(true);
     });
   }

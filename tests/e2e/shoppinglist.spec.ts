@@ -1,12 +1,27 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import type { Dictionary } from '../../src/i18n/keys';
+import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
+import { confirmAlert, dialog, openScreen, textOf, texts } from './support';
 
 type Stored = { title: string; color: string; checked: string; id: number };
 
 const popup = (page: Page) => page.locator('.popup-alisveris-listem');
 const screen = (page: Page) => page.locator('.page[data-name="alisverissepetim"]');
 const rows = (page: Page) => screen(page).locator('.alisveris-listesi li.swipeout');
+
+// The controls of the screen, its popup and a row swiped open, by what they say.
+const addButton = (page: Page, t: Dictionary) =>
+  screen(page).getByRole('link', { name: t.listeyeOgeEkle, exact: true });
+const titleField = (page: Page, t: Dictionary) =>
+  popup(page).getByRole('textbox', { name: t.ListeyeEkle, exact: true });
+const saveButton = (page: Page, t: Dictionary) =>
+  popup(page).getByRole('button', { name: t.ListemeEkle, exact: true });
+const cancelLink = (page: Page, t: Dictionary) =>
+  popup(page).getByRole('link', { name: t.iptal, exact: true });
+const editAction = (row: Locator, t: Dictionary) => row.getByRole('link', { name: t.duzenle, exact: true });
+const deleteAction = (row: Locator, t: Dictionary) => row.getByRole('link', { name: t.sil, exact: true });
 
 async function stored(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('td7Data'));
@@ -16,12 +31,15 @@ async function storedItems(page: Page): Promise<Stored[]> {
   return JSON.parse((await stored(page)) ?? '[]');
 }
 
-/** Starts a site with the given stored list (and language) and opens the list screen. */
+/**
+ * Starts a site with the given stored list (and language) and opens the list screen; resolves
+ * to the texts of that language.
+ */
 async function openList(
   page: Page,
-  site = 'istanbul',
+  site: SiteKey = 'istanbul',
   seed: { list?: Stored[]; raw?: string; dil?: string; failWrites?: boolean } = {},
-) {
+): Promise<Dictionary> {
   // Seeded once per test, so reloads and other sites read what the app itself stored.
   await page.addInitScript(
     ({ s, home }) => {
@@ -42,36 +60,31 @@ async function openList(
         };
       }
     },
-    { s: seed, home: `${site}/index` },
+    { s: seed, home: PROFILES[site].homeValue },
   );
   await page.goto(`${site}/index.html`);
   await expect(page.locator('#yukleniyor')).toHaveCount(0);
-  await openScreen(page);
+  await showList(page);
+  return texts(page);
 }
 
-/** Follows a link to the screen, as the home tile and the panel entry do. */
-async function openScreen(page: Page) {
-  await page.evaluate(() => {
-    const link = document.createElement('a');
-    link.href = '/alisverissepetim/';
-    link.className = 'e2e-open-list';
-    document.querySelector('.page[data-name="index"] .page-content')?.append(link);
-    link.click();
-  });
-  await expect(screen(page)).toHaveClass(/page-current/);
+/** Opens the list screen from home and waits until it has come to rest. */
+async function showList(page: Page) {
+  await openScreen(page, 'alisverissepetim');
   await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
 }
 
 async function add(page: Page, title: string, color?: string) {
-  await screen(page).locator('.as-ekle').tap();
+  const t = await texts(page);
+  await addButton(page, t).tap();
   await expect(popup(page)).toBeVisible();
-  const field = popup(page).locator('input[name="title"]');
+  const field = titleField(page, t);
   // Every closing empties the field, so a new item starts blank.
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('');
   await field.fill(title);
   if (color) await popup(page).locator(`.renk[data-renk="${color}"]`).tap();
-  await popup(page).locator('.listeye-ekle').tap();
+  await saveButton(page, t).tap();
   await expect(popup(page)).toBeHidden();
 }
 
@@ -115,7 +128,7 @@ const seedItems: Stored[] = [
 
 test.describe('shopping list', () => {
   test('adds items in the chosen colour, which stays chosen, and shows titles as text', async ({ page }) => {
-    await openList(page);
+    const t = await openList(page);
     await expect(rows(page)).toHaveCount(0);
     await expect(screen(page).locator('.as-ekle')).toHaveAccessibleName('Listeye öğe ekle');
 
@@ -124,13 +137,13 @@ test.describe('shopping list', () => {
     await expect(rows(page).first().locator('.item-title')).toHaveText('<img src=x> çay');
     await expect(rows(page).locator('img')).toHaveCount(0);
 
-    await screen(page).locator('.as-ekle').tap();
+    await addButton(page, t).tap();
     const blue = popup(page).locator('.renk[data-renk="blue"]');
     await expect(blue).toHaveAttribute('aria-pressed', 'true');
     await expect(popup(page).locator('.renk[aria-pressed="true"]')).toHaveCount(1);
     await expect(blue).toHaveCSS('transform', 'matrix(1.25, 0, 0, 1.25, 0, 0)');
-    await popup(page).locator('input[name="title"]').fill('şeker');
-    await popup(page).locator('.listeye-ekle').tap();
+    await titleField(page, t).fill('şeker');
+    await saveButton(page, t).tap();
     await expect(popup(page)).toBeHidden();
 
     const items = await storedItems(page);
@@ -143,11 +156,11 @@ test.describe('shopping list', () => {
   });
 
   test('a blank title changes nothing and the popup stays open', async ({ page }) => {
-    await openList(page, 'istanbul', { list: seedItems.slice(0, 1) });
+    const t = await openList(page, 'istanbul', { list: seedItems.slice(0, 1) });
     const before = await stored(page);
-    await screen(page).locator('.as-ekle').tap();
-    await popup(page).locator('input[name="title"]').fill('   ');
-    await popup(page).locator('.listeye-ekle').tap();
+    await addButton(page, t).tap();
+    await titleField(page, t).fill('   ');
+    await saveButton(page, t).tap();
     await page.waitForTimeout(500);
     await expect(popup(page)).toBeVisible();
     expect(await stored(page)).toBe(before);
@@ -157,24 +170,24 @@ test.describe('shopping list', () => {
   test('editing: a cleared title keeps the item, Cancel then adding keeps both, a saved edit moves to the end', async ({
     page,
   }) => {
-    await openList(page, 'istanbul', { list: seedItems });
+    const t = await openList(page, 'istanbul', { list: seedItems });
     const before = await stored(page);
-    const field = popup(page).locator('input[name="title"]');
+    const field = titleField(page, t);
 
     // Edit the first row, clear its title, save: nothing moves, nothing is written.
     await swipe(page, rows(page).first());
-    await rows(page).first().locator('.swipeout-edit').tap();
+    await editAction(rows(page).first(), t).tap();
     await expect(popup(page)).toBeVisible();
     await expect(field).toHaveValue('Süt');
     await expect(popup(page).locator('.renk[data-renk="orange"]')).toHaveAttribute('aria-pressed', 'true');
     await field.fill('');
-    await popup(page).locator('.listeye-ekle').tap();
+    await saveButton(page, t).tap();
     await page.waitForTimeout(300);
     await expect(popup(page)).toBeVisible();
     expect(await stored(page)).toBe(before);
 
     // Cancel leaves editing; the next save is a new item and the edited one stays.
-    await popup(page).locator('.popup-close').tap();
+    await cancelLink(page, t).tap();
     await expect(popup(page)).toBeHidden();
     await add(page, 'Peynir');
     expect(await rowTitles(page)).toEqual(['Süt', 'Ekmek <b>taze</b>', 'Zeytin', 'Peynir']);
@@ -183,12 +196,12 @@ test.describe('shopping list', () => {
 
     // A saved edit replaces the item by a new one at the end, in the colour then chosen.
     await swipe(page, rows(page).nth(1));
-    await rows(page).nth(1).locator('.swipeout-edit').tap();
+    await editAction(rows(page).nth(1), t).tap();
     await expect(field).toHaveValue('Ekmek <b>taze</b>');
     await expect(popup(page).locator('.renk[data-renk="pink"]')).toHaveAttribute('aria-pressed', 'true');
     await field.fill('Kepekli ekmek');
     await popup(page).locator('.renk[data-renk="green"]').tap();
-    await popup(page).locator('.listeye-ekle').tap();
+    await saveButton(page, t).tap();
     await expect(popup(page)).toBeHidden();
 
     expect(await rowTitles(page)).toEqual(['Süt', 'Zeytin', 'Peynir', 'Kepekli ekmek']);
@@ -202,11 +215,11 @@ test.describe('shopping list', () => {
   });
 
   test('deleting rows down to the last stores an empty array', async ({ page }) => {
-    await openList(page, 'istanbul', { list: seedItems.slice(0, 2) });
+    const t = await openList(page, 'istanbul', { list: seedItems.slice(0, 2) });
     for (const remaining of [1, 0]) {
       const row = rows(page).first();
       await swipe(page, row);
-      await row.locator('.swipeout-delete').tap();
+      await deleteAction(row, t).tap();
       await expect(rows(page)).toHaveCount(remaining);
     }
     expect(await stored(page)).toBe('[]');
@@ -237,7 +250,13 @@ test.describe('shopping list', () => {
     for (const site of ['istanbul', 'antalya', 'bursa-nilufer']) {
       await page.goto(`${site}/index.html`);
       await expect(page.locator('#yukleniyor')).toHaveCount(0);
-      await openScreen(page);
+      // A site other than the home site asks to become it, over the tiles; the visitor declines.
+      if (site !== 'istanbul') {
+        await dialog(page)
+          .getByRole('button', { name: textOf(await texts(page), 'iptal'), exact: true })
+          .click();
+      }
+      await showList(page);
       expect(await shown()).toEqual(expected);
       expect(await stored(page)).toBe(storedBefore);
     }
@@ -269,7 +288,7 @@ test.describe('shopping list', () => {
     test(`a row swiped open (${dil}) shows both actions whole, the panel stays shut, Edit and Delete work`, async ({
       page,
     }) => {
-      await openList(page, 'istanbul', { list: seedItems, dil });
+      const t = await openList(page, 'istanbul', { list: seedItems, dil });
       const width = page.viewportSize()?.width ?? 0;
 
       // The other way opens nothing, the side panel included.
@@ -299,16 +318,16 @@ test.describe('shopping list', () => {
         expect(hit).toContain(action.slice(1));
       }
 
-      await row.locator('.swipeout-edit').tap();
+      await editAction(row, t).tap();
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page).locator('input[name="title"]')).toHaveValue('Süt');
-      await popup(page).locator('.popup-close').tap();
+      await expect(titleField(page, t)).toHaveValue('Süt');
+      await cancelLink(page, t).tap();
       await expect(popup(page)).toBeHidden();
 
       const second = rows(page).nth(1);
       await swipe(page, second, opening);
       await expectPanelShut(page);
-      await second.locator('.swipeout-delete').tap();
+      await deleteAction(second, t).tap();
       await expect(rows(page)).toHaveCount(2);
       expect((await storedItems(page)).map((i) => i.title)).toEqual(['Süt', 'Zeytin']);
     });
@@ -319,12 +338,12 @@ test.describe('shopping list', () => {
     { dil: 'ar', line: 'قائمتك فارغة. لإضافة أول عنصر، اضغط على زر + في الأعلى.' },
   ]) {
     test(`an empty list says how to add the first item, until there is one (${dil})`, async ({ page }) => {
-      await openList(page, 'antalya', { dil });
+      const t = await openList(page, 'antalya', { dil });
       const hint = screen(page).locator('.alisveris-bos');
       await expect(hint).toBeVisible();
       await expect(hint).toHaveText(line);
       // It stands below the add button it points at.
-      const button = await screen(page).locator('.as-ekle').boundingBox();
+      const button = await addButton(page, t).boundingBox();
       const box = await hint.boundingBox();
       if (!button || !box) throw new Error('not visible');
       expect(box.y).toBeGreaterThan(button.y + button.height);
@@ -335,7 +354,7 @@ test.describe('shopping list', () => {
 
       const row = rows(page).first();
       await swipe(page, row, dil === 'ar' ? 'right' : 'left');
-      await row.locator('.swipeout-delete').tap();
+      await deleteAction(row, t).tap();
       await expect(rows(page)).toHaveCount(0);
       await expect(hint).toBeVisible();
     });
@@ -344,33 +363,33 @@ test.describe('shopping list', () => {
   test('a storage write that fails shows the message and leaves the list on screen as it was', async ({
     page,
   }) => {
-    await openList(page, 'istanbul', { list: seedItems.slice(0, 2), failWrites: true });
+    const t = await openList(page, 'istanbul', { list: seedItems.slice(0, 2), failWrites: true });
     const before = await stored(page);
     const dialog = page.locator('.dialog');
     const message =
       'Liste kaydedilemedi, çünkü telefonunuzun hafızası dolu. Listenizde hiçbir şey değişmedi.';
 
-    await screen(page).locator('.as-ekle').tap();
-    await popup(page).locator('input[name="title"]').fill('Bal');
-    await popup(page).locator('.listeye-ekle').tap();
+    await addButton(page, t).tap();
+    await titleField(page, t).fill('Bal');
+    await saveButton(page, t).tap();
     await expect(dialog).toContainText(message);
-    await dialog.locator('.dialog-button').tap();
+    await confirmAlert(page);
     await expect(dialog).toHaveCount(0);
-    await popup(page).locator('.popup-close').tap();
+    await cancelLink(page, t).tap();
     await expect(popup(page)).toBeHidden();
     expect(await rowTitles(page)).toEqual(['Süt', 'Ekmek <b>taze</b>']);
 
     const row = rows(page).first();
     await swipe(page, row);
-    await row.locator('.swipeout-delete').tap();
+    await deleteAction(row, t).tap();
     await expect(dialog).toContainText(message);
-    await dialog.locator('.dialog-button').tap();
+    await confirmAlert(page);
     expect(await rowTitles(page)).toEqual(['Süt', 'Ekmek <b>taze</b>']);
     expect(await stored(page)).toBe(before);
   });
 
   test('the screen, a swiped row and the popup pass the accessibility checks', async ({ page }) => {
-    await openList(page, 'istanbul', { list: seedItems });
+    const t = await openList(page, 'istanbul', { list: seedItems });
     const check = async (selector: string) => {
       const { violations } = await new AxeBuilder({ page })
         .include(selector)
@@ -380,7 +399,7 @@ test.describe('shopping list', () => {
     };
     await swipe(page, rows(page).first());
     await check('.page[data-name="alisverissepetim"]');
-    await screen(page).locator('.as-ekle').tap();
+    await addButton(page, t).tap();
     await expect(popup(page)).toBeVisible();
     await page.waitForTimeout(400);
     await check('.popup-alisveris-listem');
@@ -417,7 +436,7 @@ test.describe('shopping list', () => {
 
     await page.reload();
     await expect(page.locator('#yukleniyor')).toHaveCount(0);
-    await openScreen(page);
+    await showList(page);
     expect(await rowTitles(page)).toEqual(['Süt', 'Bal']);
     await add(page, 'Çay');
     await expect(dialog).toHaveCount(0);

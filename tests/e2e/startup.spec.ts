@@ -5,7 +5,7 @@ import ru from '../../src/i18n/common/ru';
 import { DEFAULT_SETTINGS } from '../../src/site/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { consoleMessages, currentPage, openSite } from './support';
+import { consoleMessages, currentPage, openScreen, openSite } from './support';
 
 test.describe('landing chooser', () => {
   test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
@@ -226,7 +226,7 @@ test.describe('settings', () => {
     page.on('request', (request) => asked.push(request.url()));
     const messages = consoleMessages(page);
     await openSite(page, 'istanbul');
-    await page.locator('.page[data-name="index"] a.tile[href="/alisveris/"]').click();
+    await openScreen(page, 'alisveris');
     await expect(currentPage(page).locator('.firmalar li .magaza-adi')).toHaveText(['Yerleşik']);
     expect(asked.filter((url) => url.startsWith(`${fallback}/`)).length).toBeGreaterThan(0);
     expect(asked.filter((url) => url.includes('?x=') || url.includes('x=/'))).toEqual([]);

@@ -53,7 +53,11 @@ function faults(page: Page, selector: string): Promise<string[]> {
   });
 }
 
-async function openScreen(page: Page, path: string, name: string): Promise<void> {
+/**
+ * Shows a screen by its address, detail screens included, without animation: this measures
+ * every screen in every language, not the way to it, which the visitor-side tests cover.
+ */
+async function showByAddress(page: Page, path: string, name: string): Promise<void> {
   await page.evaluate((to) => {
     const app = (document.querySelector('#app') as HTMLElement & { f7: Framework }).f7;
     app.views.main.router.navigate(to, { animate: false });
@@ -87,7 +91,7 @@ for (const [theme, device] of [
           // The group companies screen is offered only where the panel has its entry.
           const groups = (await page.locator('.panel-left a[href="/kuruluslar/"]').count()) > 0;
           for (const name of PAGE_NAMES.filter((n) => n !== 'kuruluslar' || groups)) {
-            await openScreen(page, `/${name}/${query[name]?.(site) ?? ''}`, name);
+            await showByAddress(page, `/${name}/${query[name]?.(site) ?? ''}`, name);
             for (const fault of await faults(page, '.view-main .page-current .navbar .title'))
               found.push(`${language} ${name} ${fault}`);
           }
