@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { requests, reset, setFault, setLongList } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
-import { backLink, confirmAlert, openPanel, openScreen, textOf, texts } from './support';
+import { backLink, confirmAlert, dialog, openPanel, openScreen, textOf, texts } from './support';
 
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
 type Site = keyof typeof HOME_VALUES;
@@ -88,7 +88,7 @@ test.describe('campaigns', () => {
     const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
     await expect(block.locator('.message-block')).toHaveText([VERI_HATA]);
     await expect(dialogText(page)).toHaveText(VERI_HATA);
-    await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+    await expect(dialog(page)).toHaveCount(1);
   });
 
   test('rows link to their details with thumbnails and type tags; going back to the list sends nothing', async ({
@@ -507,7 +507,7 @@ test.describe('long lists', () => {
     await expect(last).toHaveText('Bahar Çiçek Sergisi 10000');
     await expect(last).toBeInViewport();
     await expect(last.locator('img')).toHaveAttribute('src', /\/images\/etkinlik\/10300\/afis\.jpg$/);
-    await last.locator('a').click();
+    await last.getByRole('link').click();
     await expect(page.locator('.page-current')).toHaveAttribute('data-name', 'kampanya');
     await expect(page.locator('.page-current .etkinlik-baslik')).toHaveText('Bahar Çiçek Sergisi 10000');
   });

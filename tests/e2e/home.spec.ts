@@ -2,12 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import istanbulEn from '../../src/i18n/istanbul/en';
 import { PAGE_NAMES, type PageName, titleKey } from '../../src/site/pageTable';
 import { PROFILES } from '../../src/site/profiles';
-import { backLink, currentPage, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
+import { backLink, currentPage, dialog, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
 
 const en = istanbulEn as unknown as Record<string, string>;
 const panel = (page: Page) => page.locator('.panel-left');
 const entries = (page: Page) => page.locator('.panel-left .panel-entries > li');
-const dialog = (page: Page) => page.locator('.dialog.modal-in');
 
 async function expectScreen(page: Page, name: PageName): Promise<void> {
   await expect(currentPage(page)).toHaveAttribute('data-name', name);

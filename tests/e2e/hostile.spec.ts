@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
 import { type FaultSpec, reset, setFault } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
-import { openPanel, openScreen, openSite, type ScreenName, textOf, texts } from './support';
+import { currentPage, openPanel, openScreen, openSite, type ScreenName, textOf, texts } from './support';
 
 /**
  * Answers no service should give, fed through the screens that read them. Whatever an answer
@@ -37,7 +37,6 @@ const FIVE_MB = 5 * 1024 * 1024;
 const SITE = 'istanbul';
 const CAMPAIGN = FIRST_CAMPAIGN[SITE];
 const VERI_HATA = 'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.';
-const current = (page: Page) => page.locator('.view-main .page.page-current');
 const dialogText = (page: Page) => page.locator('.dialog.modal-in .dialog-text');
 
 type Answer = Pick<FaultSpec, 'contentType' | 'body' | 'repeat' | 'status'> & {
@@ -76,11 +75,11 @@ async function visit(page: Page, name: ScreenName): Promise<void> {
 
 const openCampaignList = (page: Page) => visit(page, 'kampanyalar');
 const openCampaign = (page: Page) => navigate(page, `/kampanya/?id=${CAMPAIGN}`, 'kampanya');
-const campaignRows = (page: Page) => current(page).locator('.kampanya-satirlari li');
+const campaignRows = (page: Page) => currentPage(page).locator('.kampanya-satirlari li');
 
 async function openMediaGallery(page: Page): Promise<void> {
   await visit(page, 'kelvorapark');
-  await current(page).locator('.medya-galerisi').click();
+  await currentPage(page).locator('.medya-galerisi').click();
   await page.locator('.photo-browser-popup.modal-in').waitFor();
   for (let i = 0; i < 4; i++) {
     await page.locator('.photo-browser-popup.modal-in .photo-browser-next').click({ force: true });
@@ -95,7 +94,7 @@ const campaignRecord = (id: string, field: string) =>
 const storeRecord = (id: string, field: string, extra = '') =>
   `<firma><f_id>${id}</f_id><f_adi>${field}${extra}</f_adi><f_kat>${field}</f_kat><fs_id>${field}</fs_id>` +
   `<f_tel>javascript:${PROBE}</f_tel><f_web>javascript:${PROBE}</f_web></firma>`;
-const storeRows = (page: Page) => current(page).locator('li.magaza');
+const storeRows = (page: Page) => currentPage(page).locator('li.magaza');
 const HOSTILE_STORE = `1"><img src=x onerror="${PROBE}">`;
 
 /** A broken server template: every record opened inside the one before, none closed. */
@@ -121,11 +120,11 @@ const CASES: Case[] = [
       await expect(busy(page)).toHaveCount(0);
       // On the card no store of that id: its own message, under the logo.
       await navigate(page, '/firma/?id=1', 'firma');
-      await expect(current(page).locator('.firma-kart .message-block')).toBeVisible();
+      await expect(currentPage(page).locator('.firma-kart .message-block')).toBeVisible();
       await expect(busy(page)).toHaveCount(0);
       await openCampaignList(page);
       // No campaign in it: the list stays empty, the screen as it was.
-      await expect(current(page).locator('.kampanya-satirlari')).toBeAttached();
+      await expect(currentPage(page).locator('.kampanya-satirlari')).toBeAttached();
       await expect(campaignRows(page)).toHaveCount(0);
       await expect(busy(page)).toHaveCount(0);
     },
@@ -138,7 +137,7 @@ const CASES: Case[] = [
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Mağaza 0');
       await expect(busy(page)).toHaveCount(0);
       await navigate(page, '/firma/?id=11999', 'firma');
-      await expect(current(page).locator('.firma-adi')).toHaveText('Mağaza 11999');
+      await expect(currentPage(page).locator('.firma-adi')).toHaveText('Mağaza 11999');
       await expect(busy(page)).toHaveCount(0);
     },
   },
@@ -159,14 +158,14 @@ const CASES: Case[] = [
         `<script>${PROBE}</script><i>eğik</i>`,
       ]);
       await storeRows(page).first().locator('a').click();
-      await current(page).and(page.locator('[data-name="firma"]')).waitFor();
+      await currentPage(page).and(page.locator('[data-name="firma"]')).waitFor();
       await settle(page);
-      await expect(current(page).locator('.firma-adi')).toHaveText(
+      await expect(currentPage(page).locator('.firma-adi')).toHaveText(
         `<img src=x onerror=${PROBE}><b>kalın</b>`,
       );
-      await expect(current(page).locator('.firma-ara')).toHaveAttribute('href', 'tel:1');
-      await expect(current(page).locator('.firma-web')).toHaveText(`javascript:${PROBE}`);
-      await expect(current(page).locator('.firma-web a')).toHaveCount(0);
+      await expect(currentPage(page).locator('.firma-ara')).toHaveAttribute('href', 'tel:1');
+      await expect(currentPage(page).locator('.firma-web')).toHaveText(`javascript:${PROBE}`);
+      await expect(currentPage(page).locator('.firma-web a')).toHaveCount(0);
       await tapEverything(page, '.page-current .firma-kart');
     },
   },
@@ -209,7 +208,7 @@ const CASES: Case[] = [
     run: async (page) => {
       await visit(page, 'alisveris');
       await expect(dialogText(page)).toHaveText(VERI_HATA);
-      await expect(current(page).locator('.hostile')).toHaveCount(0);
+      await expect(currentPage(page).locator('.hostile')).toHaveCount(0);
     },
   },
   {
@@ -226,8 +225,8 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'sinema');
-      await expect(current(page).locator('.film .item-title').nth(1)).toHaveText('İkinci');
-      await current(page).locator('.searchbar input').fill('film');
+      await expect(currentPage(page).locator('.film .item-title').nth(1)).toHaveText('İkinci');
+      await currentPage(page).locator('.searchbar input').fill('film');
       await tapEverything(page, '.page-current [data-region="list"]');
     },
   },
@@ -259,7 +258,7 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'sinema');
-      await expect(current(page).locator('[data-region="list"]')).toContainText('{"film":""}');
+      await expect(currentPage(page).locator('[data-region="list"]')).toContainText('{"film":""}');
     },
   },
   {
@@ -283,7 +282,7 @@ const CASES: Case[] = [
         `<img src=x onerror=${PROBE}><b>kalın</b>`,
       );
       await campaignRows(page).nth(1).click();
-      await current(page).and(page.locator('[data-name="kampanya"]')).waitFor();
+      await currentPage(page).and(page.locator('[data-name="kampanya"]')).waitFor();
       await settle(page);
     },
   },
@@ -318,11 +317,11 @@ const CASES: Case[] = [
     run: async (page) => {
       await openCampaignList(page);
       await expect(dialogText(page)).toHaveText(VERI_HATA);
-      await expect(current(page).locator('[data-region="list"] .message-block')).toHaveText([
+      await expect(currentPage(page).locator('[data-region="list"] .message-block')).toHaveText([
         VERI_HATA,
         VERI_HATA,
       ]);
-      await expect(current(page).locator('.hostile')).toHaveCount(0);
+      await expect(currentPage(page).locator('.hostile')).toHaveCount(0);
     },
   },
   {
@@ -341,7 +340,7 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await openCampaign(page);
-      await expect(current(page).locator('.etkinlik-baslik')).toHaveText('Başlık');
+      await expect(currentPage(page).locator('.etkinlik-baslik')).toHaveText('Başlık');
       await tapEverything(page, '.page-current [data-region="block"]');
       await expect(page.locator('.photo-browser-popup.modal-in')).toHaveCount(1);
       const gallery = page.locator('.photo-browser-popup.modal-in');
@@ -363,8 +362,8 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await openCampaign(page);
-      await expect(current(page).locator('.uzun').first()).toBeVisible();
-      expect(await current(page).locator('.uzun').count()).toBeGreaterThan(2000);
+      await expect(currentPage(page).locator('.uzun').first()).toBeVisible();
+      expect(await currentPage(page).locator('.uzun').count()).toBeGreaterThan(2000);
     },
   },
   {
@@ -409,12 +408,12 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'iletisim');
-      const field = (name: string) => current(page).locator(`[name="${name}"]`);
+      const field = (name: string) => currentPage(page).locator(`[name="${name}"]`);
       await field('Adi_Soyadi').fill('Ayşe Kaya');
       await field('Eposta').fill('ayse@ornek.com');
       await field('tel').fill('0212 000 00 00');
       await field('mesaj').fill('Merhaba');
-      await current(page).locator('.iletisim-button').click();
+      await currentPage(page).locator('.iletisim-button').click();
       await expect(dialogText(page)).toHaveText(`<b>Teşekkürler</b><img src=x onerror="${PROBE}">`);
     },
   },
@@ -430,8 +429,8 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'tuketicianketi');
-      await expect(current(page).locator('[name="txt_adiSoyadi"]')).toHaveCount(1);
-      await current(page).locator('[name="txt_adiSoyadi"]').focus();
+      await expect(currentPage(page).locator('[name="txt_adiSoyadi"]')).toHaveCount(1);
+      await currentPage(page).locator('[name="txt_adiSoyadi"]').focus();
       await tapEverything(page, '.page-current .tuketici-form');
     },
   },
@@ -456,7 +455,7 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'kuruluslar');
-      await expect(current(page).locator('.kurulus-link')).toHaveText([
+      await expect(currentPage(page).locator('.kurulus-link')).toHaveText([
         `<img src=x onerror="${PROBE}">Şirket`,
         '',
         '',
@@ -477,7 +476,7 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'kuruluslar');
-      await expect(current(page).locator('[data-region="list"] .message-block')).toHaveText([VERI_HATA]);
+      await expect(currentPage(page).locator('[data-region="list"] .message-block')).toHaveText([VERI_HATA]);
     },
   },
   {
@@ -492,7 +491,7 @@ const CASES: Case[] = [
     ],
     run: async (page) => {
       await visit(page, 'kuruluslar');
-      await expect(current(page).locator('.kurulus-link')).toHaveCount(0);
+      await expect(currentPage(page).locator('.kurulus-link')).toHaveCount(0);
     },
   },
   {

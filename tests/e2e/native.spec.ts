@@ -9,6 +9,7 @@ import {
   confirmAlert,
   consoleMessages,
   currentPage,
+  dialog,
   homePage,
   openPanel,
   openScreen,
@@ -35,7 +36,6 @@ async function startSite(page: Page, site: SiteKey): Promise<void> {
   await waitForStart(page);
 }
 
-const dialog = (page: Page) => page.locator('.dialog.modal-in');
 const homeTile = (page: Page, href: string) => page.locator(`.page[data-name="index"] .tile[href="${href}"]`);
 
 for (const platform of ['android', 'ios'] as const) {
