@@ -184,8 +184,8 @@ const CASES: Case[] = [
       await expect(storeRows(page).first().locator('.magaza-adi')).toHaveText('Kısa');
       // The long name's card opens too: nothing is worked out again per character of the name.
       await storeRows(page).nth(1).locator('a').click();
-      await expect(current(page)).toHaveAttribute('data-name', 'firma');
-      await expect(current(page).locator('.firma-adi')).toContainText('Uzun Çok uzun ad.');
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+      await expect(currentPage(page).locator('.firma-adi')).toContainText('Uzun Çok uzun ad.');
     },
   },
   {
@@ -242,9 +242,9 @@ const CASES: Case[] = [
       },
     ],
     run: async (page) => {
-      await navigate(page, '/sinema/', 'sinema');
-      await expect(current(page).locator('.film .item-title').first()).toHaveText('Kısa');
-      await expect(current(page).locator('.film .item-title').nth(1)).toContainText('Uzun Çok uzun ad.');
+      await visit(page, 'sinema');
+      await expect(currentPage(page).locator('.film .item-title').first()).toHaveText('Kısa');
+      await expect(currentPage(page).locator('.film .item-title').nth(1)).toContainText('Uzun Çok uzun ad.');
     },
   },
   {
