@@ -588,13 +588,16 @@ test.describe('history under quick fingers', () => {
   }
 });
 
+/** How many times the page fetched the chunk named `name` (its build name before the hash). */
+function chunksFetched(page: Page, name: string): Promise<number> {
+  return page.evaluate((chunk) => {
+    const file = new RegExp(`/${chunk}-[^/]*\\.js$`);
+    return performance.getEntriesByType('resource').filter((entry) => file.test(entry.name)).length;
+  }, name);
+}
+
 test.describe('the search bar’s code', () => {
-  const fetched = (page: Page) =>
-    page.evaluate(
-      () =>
-        performance.getEntriesByType('resource').filter((entry) => /\/searchbar-[^/]*\.js$/.test(entry.name))
-          .length,
-    );
+  const fetched = (page: Page) => chunksFetched(page, 'searchbar');
 
   test('comes with the first list, not with the start', async ({ page }) => {
     await openSite(page, 'istanbul');
@@ -753,12 +756,7 @@ test.describe('cinema programme', () => {
 });
 
 test.describe('service answers as they are written', () => {
-  const htmlNamesFetched = (page: Page) =>
-    page.evaluate(
-      () =>
-        performance.getEntriesByType('resource').filter((entry) => /\/htmlNames-[^/]*\.js$/.test(entry.name))
-          .length,
-    );
+  const htmlNamesFetched = (page: Page) => chunksFetched(page, 'htmlNames');
 
   test('a store named with HTML’s references reads the same in the list, in its search and on the card', async ({
     page,
