@@ -5,6 +5,8 @@
 // Everything runs in this one process, through Vite's own API rather than child processes: a
 // signal that ends it (Ctrl-C, SIGTERM from a supervisor) then takes the servers down with it,
 // where a server started through npx outlived the wrapper it was told to stop.
+// `npm start` runs this through `sh -c`, which passes no signal on to its child, so the
+// package's script line execs node: the signal npm forwards then reaches this process.
 import { build, createServer, preview } from 'vite';
 
 const dev = process.argv.includes('--dev');
