@@ -99,13 +99,18 @@ test.describe('forms', () => {
     });
   }
 
-  test('the contact form is sent to the service version of the profile', async ({ page }) => {
+  /** Opens the contact form, fills its required fields and sends it. */
+  async function sendContactForm(page: Page): Promise<void> {
     await openScreen(page, 'iletisim');
     await settle(page);
     const fill = { Adi_Soyadi: 'Ali', Eposta: 'ali@ornek.com', tel: '1', mesaj: 'x' };
     for (const [name, value] of Object.entries(fill))
       await currentPage(page).locator(`[name="${name}"]`).fill(value);
     await currentPage(page).locator('.iletisim-button').click();
+  }
+
+  test('the contact form is sent to the service version of the profile', async ({ page }) => {
+    await sendContactForm(page);
     await expect(dialog(page)).toHaveCount(1);
     const [sent] = await requests({ endpoint: 'IletisimGonderTest.asp' });
     expect(sent?.path.startsWith(`//mservis/${serviceVersion}/IletisimGonderTest.asp?`)).toBe(true);
@@ -113,12 +118,7 @@ test.describe('forms', () => {
 
   test('an answer with character references and a line break reads as two clean lines', async ({ page }) => {
     await answer('IletisimGonderTest.asp', 'Te&#351;ekk&#252;rler<br>Al&#305;nd&#305; &lt;b&gt;');
-    await openScreen(page, 'iletisim');
-    await settle(page);
-    const fill = { Adi_Soyadi: 'Ali', Eposta: 'ali@ornek.com', tel: '1', mesaj: 'x' };
-    for (const [name, value] of Object.entries(fill))
-      await currentPage(page).locator(`[name="${name}"]`).fill(value);
-    await currentPage(page).locator('.iletisim-button').click();
+    await sendContactForm(page);
     const text = dialog(page).locator('.dialog-text');
     await expect(text).toHaveText('TeşekkürlerAlındı <b>');
     expect(
