@@ -137,6 +137,10 @@ describe('a long cinema programme', () => {
     ).toEqual(twelve);
     // The times inside a row belong to it and are never hidden on their own.
     expect(region.querySelectorAll(`li.film li.${HIDDEN}`)).toHaveLength(0);
+    // Written and sanitised, the rows are searched by what they show now, as before.
+    expect(blocks?.search('film 39')).toBe(14); // 39, 139, 239, 339 and 390 to 399
+    expect(blocks?.search('window')).toBe(0);
+    expect(region.querySelectorAll(`li.film:not(.${HIDDEN})`)).toHaveLength(0);
   });
 
   it('goes in whole when it is of the usual length, or when its list is no element a fragment may keep', () => {

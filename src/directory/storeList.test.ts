@@ -162,16 +162,26 @@ describe('a long list', () => {
     expect(last.style.getPropertyValue('--shown-rows')).toBe('20');
     expect(waiting.getAttribute('aria-hidden')).toBe('true');
 
-    // The filter decides over rows not written yet too: a waiting block keeps the room of its shown rows.
+    // The filter decides over rows not written yet too: a waiting block keeps the room of its
+    // shown rows, at once where it is near the screen, a moment later where it is far.
     const ofSector = (from: number, to: number) =>
       Array.from({ length: to - from }, (_, i) => from + i).filter((i) => i % 3 === 1).length;
+    approach([{ target: waiting, isIntersecting: true }]);
     expect(blocks.filter('1')).toBe(ofSector(0, length));
     expect(waiting.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(50, 100)));
+    expect(last.style.getPropertyValue('--shown-rows')).toBe('20');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(last.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(250, 270)));
+    expect(blocksOf(list)).toEqual(['50', '50', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
+    // The search too: of the rows whose text holds "26" (26, 126, 226, 260 to 269), ten are the far block's.
+    expect(blocks.search('26')).toBe(13);
+    expect(last.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(250, 270)));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(last.style.getPropertyValue('--shown-rows')).toBe('10');
+    blocks.filter('1');
     // Every block comes near at once: they are written one after another, each a moment later.
     approach(observed.map((target) => ({ target, isIntersecting: true })));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(blocksOf(list)).toEqual(['50', '50', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     expect(blocksOf(list)).toEqual(['50', '50', '50', '50', '50', '20']);
     expect(order(list)).toEqual(Array.from({ length }, (_, i) => i));

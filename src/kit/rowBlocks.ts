@@ -24,6 +24,14 @@ export const AT_ONCE = 150;
 const AHEAD = '100% 0px';
 
 /**
+ * How many blocks far from the screen take their new room in one idle moment. Each block whose
+ * room changes is restyled, some 20 to 30 µs against the framework's large style sheet (whose
+ * "x ~ *" rules look at every block beside it): a keystroke that changed two hundred of them
+ * at once spent more than half a frame on blocks nobody sees.
+ */
+const RESERVED_AT_A_TIME = 25;
+
+/**
  * One row as the list holds it: on demand its element and the text the search reads, so rows
  * that are never written or searched cost nothing more. A row is written either as markup
  * (one element; a block of such rows is parsed at once) or by appending itself.
@@ -81,7 +89,8 @@ export function queryWords(query: string): string[] {
 
 /** Whether a row's text (folded by `foldForSearch`) holds every word, as the framework's own search decides it. */
 export function matchesQuery(rowText: string, words: readonly string[]): boolean {
-  return words.every((word) => rowText.includes(word));
+  for (const word of words) if (!rowText.includes(word)) return false;
+  return true;
 }
 
 /**
@@ -122,6 +131,9 @@ export function rowBlocksOf(container: Element): RowBlocks | undefined {
  */
 export class RowBlocks {
   private readonly hidden: boolean[];
+  private readonly texts: (string | undefined)[] = [];
+  /** Whether `texts` holds every row's. */
+  private allRead = false;
   private readonly blocks: Block[] = [];
   private observer: IntersectionObserver | undefined;
   /** Blocks that came near, written one at a time when the page is idle, so no frame grows long. */
@@ -129,6 +141,9 @@ export class RowBlocks {
   private pending: (() => void) | undefined;
   private warming: (() => void) | undefined;
   private measuring: (() => void) | undefined;
+  /** Blocks far from the screen whose room still follows the last search or filter. */
+  private stale: Block[] = [];
+  private reserving: (() => void) | undefined;
 
   constructor(
     readonly container: HTMLElement,
@@ -182,29 +197,81 @@ export class RowBlocks {
       this.hidden[index] = hidden;
       if (!hidden) shown += 1;
     }
-    for (const block of this.blocks) {
-      if (block.items) this.showWritten(block);
-      else this.reserve(block);
-    }
+    this.showHidden();
     return shown;
   }
 
-  /** The search: rows whose text lacks a word of the query are hidden. */
+  /**
+   * The search: rows whose text lacks a word of the query are hidden. It runs at every
+   * keystroke over every row, so over the kept texts in one plain loop.
+   */
   search(query: string): number {
     const words = queryWords(query);
-    return this.apply((row) => !matchesQuery(row.searchText(), words));
+    const texts = this.allTexts();
+    let shown = 0;
+    for (let index = 0; index < texts.length; index++) {
+      const hidden = !matchesQuery(texts[index] as string, words);
+      this.hidden[index] = hidden;
+      if (!hidden) shown += 1;
+    }
+    this.showHidden();
+    return shown;
+  }
+
+  /**
+   * Writes what `hidden` holds: rows on and near the screen change at once; the room of
+   * blocks farther away follows while the page is idle, closest first, so what the visitor
+   * sees changes in this frame and the scroll bar's length a moment later.
+   */
+  private showHidden(): void {
+    const stale: number[] = [];
+    let focus = -1;
+    for (const [index, block] of this.blocks.entries()) {
+      if (block.items) this.showWritten(block);
+      else if (this.near.has(block)) {
+        this.reserve(block);
+        if (focus === -1) focus = index;
+      } else stale.push(index);
+    }
+    if (focus === -1) focus = stale[0] ?? 0;
+    stale.sort((a, b) => Math.abs(a - focus) - Math.abs(b - focus));
+    this.stale = stale.map((index) => this.blocks[index] as Block);
+    this.reserveStale();
+  }
+
+  /** Every row's search text. */
+  private allTexts(): readonly (string | undefined)[] {
+    if (!this.allRead) {
+      for (let index = 0; index < this.rows.length; index++) this.text(index);
+      this.allRead = true;
+    }
+    return this.texts;
   }
 
   /** Reads every row's search text ahead of the first keystroke. */
   prepareSearch(): void {
     this.warming?.();
     this.warming = undefined;
-    for (const row of this.rows) row.searchText();
+    this.allTexts();
   }
 
   /** The sector filter: code "0" shows every row. */
   filter(code: string): number {
     return this.apply((row) => code !== '0' && row.tipi !== code);
+  }
+
+  /**
+   * A row's search text, kept here: asking each row at every keystroke costs more than the
+   * comparison over ten thousand rows. A row's text changes only when its block is written
+   * (a programme's rows are sanitised then), which reads the block's texts again.
+   */
+  private text(index: number): string {
+    let text = this.texts[index];
+    if (text === undefined) {
+      text = (this.rows[index] as ListRow).searchText();
+      this.texts[index] = text;
+    }
+    return text;
   }
 
   destroy(): void {
@@ -216,6 +283,9 @@ export class RowBlocks {
     this.warming = undefined;
     this.measuring?.();
     this.measuring = undefined;
+    this.reserving?.();
+    this.reserving = undefined;
+    this.stale = [];
     this.near.clear();
     lists.delete(this.container);
   }
@@ -231,10 +301,22 @@ export class RowBlocks {
       let next = from;
       do {
         const to = Math.min(next + BLOCK, this.rows.length);
-        for (let index = next; index < to; index++) (this.rows[index] as ListRow).searchText();
+        for (let index = next; index < to; index++) this.text(index);
         next = to;
       } while (next < this.rows.length && performance.now() < until);
       this.warmNext(next);
+    });
+  }
+
+  /** Gives the stale blocks their room, a few at each idle moment. */
+  private reserveStale(): void {
+    this.reserving?.();
+    this.reserving = undefined;
+    if (this.stale.length === 0) return;
+    this.reserving = whenIdle(() => {
+      this.reserving = undefined;
+      for (const block of this.stale.splice(0, RESERVED_AT_A_TIME)) if (!block.items) this.reserve(block);
+      this.reserveStale();
     });
   }
 
@@ -302,6 +384,9 @@ export class RowBlocks {
       for (let index = block.start; index < block.end; index++)
         items.push((this.rows[index] as ListRow).appendTo?.(el));
       block.items = items;
+    }
+    for (let index = block.start; index < block.end; index++) {
+      if (this.texts[index] !== undefined) this.texts[index] = (this.rows[index] as ListRow).searchText();
     }
     block.shown = undefined;
     this.observer?.unobserve(el);

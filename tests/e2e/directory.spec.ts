@@ -689,6 +689,10 @@ test.describe('cinema programme', () => {
     await expect(kept.locator('.item-title')).toHaveText(last);
     await expect(kept).toBeVisible();
     await expect(notFound(page)).toBeHidden();
+    // The blocks between give up their room without being written: a few near the top are,
+    // not the two hundred a visitor would otherwise have scrolled past.
+    await page.waitForTimeout(500);
+    expect(await screen.locator('.sinema-listesi > .row-block:not(.waiting)').count()).toBeLessThan(20);
 
     // Every film of a title, wherever it stands in the programme.
     const lostValley = titles.filter((t) => t.startsWith('Kayıp Vadi '));
