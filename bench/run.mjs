@@ -38,6 +38,11 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** The median of each figure of `frameOfWork`'s runs. */
+const medians = (runs) => ({
+  frame: median(runs.map((r) => r.frame)),
+  after: median(runs.map((r) => r.after)),
+});
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -187,19 +192,56 @@ const nextFrames = (page) =>
       ),
   );
 
-/** Main-thread time (script, style, layout and the rest) that `action` and the frames after it cost. */
-async function mainThreadCost(page, cdp, action) {
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-  };
-  const before = await read();
-  await action();
-  await nextFrames(page);
-  const after = await read();
+/**
+ * The main thread's work for one input, read from a trace: `frame` from the task that takes
+ * the input's first event to the end of the first frame painted after the task that dispatched
+ * `trigger` (the event whose handlers change the page: "input" for a keystroke, "click" for a
+ * tap), so what the visitor waits for before seeing the answer; `after` all work in the same
+ * trace, which adds two more frames and whatever the page does while idle between them. The
+ * trace's own overhead weighs on both.
+ */
+async function frameOfWork(page, cdp, action, trigger) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await action();
+    await nextFrames(page);
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const dispatch = events.filter((e) => e.name === 'EventDispatch' && e.ph === 'X');
+  const triggered = dispatch.find((e) => e.args?.data?.type === trigger);
+  if (!triggered) throw new Error(`no ${trigger} event in the trace`);
+  const { pid, tid } = triggered;
+  const onMain = (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined;
+  const within = (outer, e) => e.ts >= outer.ts && e.ts + e.dur <= outer.ts + outer.dur;
+  // Top-level tasks only: a task run inside another (a nested loop) is counted by its outer one.
+  const tasks = events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && onMain(e))
+    .sort((a, b) => a.ts - b.ts)
+    .filter(
+      (task, index, all) => !all.slice(0, index).some((outer) => outer !== task && within(outer, task)),
+    );
+  const taskOf = (e) => tasks.find((task) => within(task, e));
+  const inputs = dispatch.filter((e) => onMain(e) && /^(key|mouse|pointer)/.test(e.args?.data?.type ?? ''));
+  const first = taskOf(inputs.sort((a, b) => a.ts - b.ts)[0] ?? triggered);
+  const changed = taskOf(triggered);
+  if (!first || !changed) throw new Error(`the ${trigger} event ran outside any task`);
+  const paints = events.filter((e) => e.name === 'Paint' && onMain(e));
+  const painted = tasks.find((task) => task.ts > changed.ts && paints.some((p) => within(task, p)));
+  if (!painted) throw new Error(`no frame painted after the ${trigger} event`);
+  const sum = (list) => list.reduce((total, task) => total + task.dur, 0) / 1000;
   return {
-    task: (after.TaskDuration - before.TaskDuration) * 1000,
-    script: (after.ScriptDuration - before.ScriptDuration) * 1000,
+    frame: sum(tasks.filter((task) => task.ts >= first.ts && task.ts <= painted.ts)),
+    after: sum(tasks.filter((task) => task.ts >= first.ts)),
   };
 }
 
@@ -265,7 +307,6 @@ async function listFigures() {
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page, cdp } = await newPage();
-      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
       const rendered = await openStoreList(page);
       rows = rendered.rows;
       written = rendered.written;
@@ -275,7 +316,7 @@ async function listFigures() {
       const input = page.locator('.page-current .searchbar input');
       await input.focus();
       await page.waitForTimeout(400);
-      keystroke.push((await mainThreadCost(page, cdp, () => page.keyboard.press('a'))).task);
+      keystroke.push(await frameOfWork(page, cdp, () => page.keyboard.press('a'), 'input'));
       await input.fill('');
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
@@ -290,11 +331,12 @@ async function listFigures() {
         await page.waitForTimeout(500);
         const box = await popup.locator('[data-sektor]').nth(entry).boundingBox();
         into.push(
-          (
-            await mainThreadCost(page, cdp, () =>
-              page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
-            )
-          ).task,
+          await frameOfWork(
+            page,
+            cdp,
+            () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+            'click',
+          ),
         );
         await page
           .locator('.popup-sektor-filtrele.modal-out, .popup-sektor-filtrele:not(.modal-in)')
@@ -340,9 +382,9 @@ async function listFigures() {
     wall: median(wall),
     block: blocks.length ? median(blocks) : undefined,
     blockMax: blocks.length ? Math.max(...blocks) : undefined,
-    keystroke: median(keystroke),
-    filter: median(filter),
-    popupOnly: median(popupOnly),
+    keystroke: medians(keystroke),
+    filter: medians(filter),
+    popupOnly: medians(popupOnly),
   };
 }
 
@@ -409,7 +451,6 @@ async function longListFigures() {
     try {
       for (let run = 0; run < RUNS; run++) {
         const { context, page, cdp } = await newPage();
-        await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
         const opened = await openLongList(page, spec);
         shown.push(opened.ms);
         own.push(opened.own);
@@ -419,7 +460,7 @@ async function longListFigures() {
           const input = page.locator('.page-current .searchbar input');
           await input.focus();
           await page.waitForTimeout(400);
-          keystroke.push((await mainThreadCost(page, cdp, () => page.keyboard.press('a'))).task);
+          keystroke.push(await frameOfWork(page, cdp, () => page.keyboard.press('a'), 'input'));
         }
         await context.close();
       }
@@ -432,7 +473,7 @@ async function longListFigures() {
       count,
       shown: median(shown),
       own: median(own),
-      keystroke: keystroke.length ? median(keystroke) : undefined,
+      keystroke: keystroke.length ? medians(keystroke) : undefined,
     });
   }
   return figures;
@@ -574,6 +615,11 @@ const row = (figure, value, budget, met) =>
   rows.push([figure, value, budget, met === undefined ? '' : met ? 'met' : 'NOT MET']);
 const ms = (n) => `${n.toFixed(1)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+/** An input's two figures: the budget holds for its frame; what follows it is shown beside. */
+const inputRows = (figure, { frame, after }) => {
+  row(`${figure}, to its frame`, ms(frame), '≤ 16 ms', frame <= 16);
+  row(`${figure}, with the next frames and idle work`, ms(after), '', undefined);
+};
 
 async function printTable() {
   const head = ['figure', 'measured', 'budget', ''];
@@ -629,9 +675,14 @@ async function main() {
           f.blockMax <= 16,
         );
       }
-      row('store list: one search keystroke', ms(f.keystroke), '≤ 16 ms', f.keystroke <= 16);
-      row('store list: one sector filter', ms(f.filter), '≤ 16 ms', f.filter <= 16);
-      row('store list: the same tap choosing what is shown already', ms(f.popupOnly), '', undefined);
+      inputRows('store list: one search keystroke', f.keystroke);
+      inputRows('store list: one sector filter', f.filter);
+      row(
+        'store list: the same tap choosing what is shown already, to its frame',
+        ms(f.popupOnly.frame),
+        '',
+        undefined,
+      );
       log(`long lists of ${LONG_LIST}`);
       for (const l of await longListFigures()) {
         row(
@@ -640,14 +691,8 @@ async function main() {
           '≤ 1000 ms',
           l.shown <= 1000,
         );
-        if (l.keystroke !== undefined) {
-          row(
-            `${l.list} (${l.count} rows): one search keystroke`,
-            ms(l.keystroke),
-            '≤ 16 ms',
-            l.keystroke <= 16,
-          );
-        }
+        if (l.keystroke !== undefined)
+          inputRows(`${l.list} (${l.count} rows): one search keystroke`, l.keystroke);
       }
     }
     if (wanted('memory')) {
