@@ -38,10 +38,11 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-/** The median of each figure of `frameOfWork`'s runs. */
+/** The median of each figure of `frameOfWork`'s runs; of the longest later task, the longest. */
 const medians = (runs) => ({
   frame: median(runs.map((r) => r.frame)),
   after: median(runs.map((r) => r.after)),
+  later: Math.max(...runs.map((r) => r.later)),
 });
 
 const CHROMIUM_ARGS = [
@@ -197,8 +198,8 @@ const nextFrames = (page) =>
  * the input's first event to the end of the first frame painted after the task that dispatched
  * `trigger` (the event whose handlers change the page: "input" for a keystroke, "click" for a
  * tap), so what the visitor waits for before seeing the answer; `after` all work in the same
- * trace, which adds two more frames and whatever the page does while idle between them. The
- * trace's own overhead weighs on both.
+ * trace, which adds two more frames and whatever the page does while idle between them, the
+ * longest of those tasks as `later`. The trace's own overhead weighs on every figure.
  */
 async function frameOfWork(page, cdp, action, trigger) {
   const events = [];
@@ -242,6 +243,7 @@ async function frameOfWork(page, cdp, action, trigger) {
   return {
     frame: sum(tasks.filter((task) => task.ts >= first.ts && task.ts <= painted.ts)),
     after: sum(tasks.filter((task) => task.ts >= first.ts)),
+    later: Math.max(0, ...tasks.filter((task) => task.ts > painted.ts).map((task) => task.dur / 1000)),
   };
 }
 
@@ -616,9 +618,9 @@ const row = (figure, value, budget, met) =>
 const ms = (n) => `${n.toFixed(1)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 /** An input's two figures: the budget holds for its frame; what follows it is shown beside. */
-const inputRows = (figure, { frame, after }) => {
+const inputRows = (figure, { frame, after, later }) => {
   row(`${figure}, to its frame`, ms(frame), '≤ 16 ms', frame <= 16);
-  row(`${figure}, with the next frames and idle work`, ms(after), '', undefined);
+  row(`${figure}, with the next frames and idle work (longest task ${ms(later)})`, ms(after), '', undefined);
 };
 
 async function printTable() {
