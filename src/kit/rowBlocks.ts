@@ -87,9 +87,15 @@ export function queryWords(query: string): string[] {
   return foldForSearch(query).trim().split(' ');
 }
 
-/** Whether a row's text (folded by `foldForSearch`) holds every word, as the framework's own search decides it. */
+/**
+ * Whether a row's text (folded by `foldForSearch`) holds every word, as the framework's own
+ * search decides it. Called for every row at every keystroke, before the engine has compiled
+ * it: an index loop there costs half what an iterator does.
+ */
 export function matchesQuery(rowText: string, words: readonly string[]): boolean {
-  for (const word of words) if (!rowText.includes(word)) return false;
+  for (let index = 0; index < words.length; index++) {
+    if (!rowText.includes(words[index] as string)) return false;
+  }
   return true;
 }
 
