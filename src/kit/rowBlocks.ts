@@ -27,7 +27,7 @@ const AHEAD = '100% 0px';
  * How many blocks far from the screen take their new room in one idle moment. Each block whose
  * room changes is restyled, some 20 to 30 µs against the framework's large style sheet (whose
  * "x ~ *" rules look at every block beside it): a keystroke that changed two hundred of them
- * at once spent more than half a frame on blocks nobody sees.
+ * at once spent some 6 ms, over a third of a frame, on blocks nobody sees.
  */
 const RESERVED_AT_A_TIME = 25;
 
