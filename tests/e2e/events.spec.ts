@@ -39,26 +39,31 @@ const activeSlide = (page: Page) => gallery(page).locator('.swiper-slide-active'
 
 const VERI_HATA = 'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.';
 
-/** Scrolls the page's list to its end, waiting at each screen for the rows in view to be written. */
+/**
+ * Scrolls the page's list to its end, waiting at each screen for the rows in view to be written
+ * and their pictures to arrive: a row grows when its poster comes, which pushes the end further
+ * down, as it would under a visitor's finger.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.page-current .page-content').evaluate(async (scroller) => {
     const frames = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const inView = (selector: string, pending: (el: Element) => boolean) => {
+      const view = scroller.getBoundingClientRect();
+      return Array.from(scroller.querySelectorAll(selector)).some((el) => {
+        const box = el.getBoundingClientRect();
+        return pending(el) && box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+      });
+    };
+    const unwritten = () => inView('.waiting', () => true);
+    const unloaded = () => inView('img', (img) => !(img as HTMLImageElement).complete);
     let still = 0;
     while (still < 3) {
       const before = scroller.scrollTop;
       scroller.scrollTop = scroller.scrollHeight;
       await frames();
       const until = performance.now() + 10_000;
-      while (scroller.querySelector('.waiting') && performance.now() < until) {
-        const view = scroller.getBoundingClientRect();
-        const inView = Array.from(scroller.querySelectorAll('.waiting')).some((block) => {
-          const box = block.getBoundingClientRect();
-          return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
-        });
-        if (!inView) break;
-        await frames();
-      }
+      while ((unwritten() || unloaded()) && performance.now() < until) await frames();
       still = scroller.scrollTop === before ? still + 1 : 0;
     }
   });
