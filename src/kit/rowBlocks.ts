@@ -123,6 +123,22 @@ function whenIdle(task: (budget: number) => void): () => void {
   return cancel;
 }
 
+/** The mark of a list whose rows off the screen are neither laid out nor painted, each on its own. */
+export const ROWS_APART = 'rows-apart';
+
+/**
+ * Whether a row draws something outside its own box that would be cut off if the row were
+ * contained: a list's number or bullet standing beside it.
+ */
+function marksOutside(row: Element): boolean {
+  const style = getComputedStyle(row);
+  return (
+    style.display.includes('list-item') &&
+    style.listStylePosition !== 'inside' &&
+    (style.listStyleType !== 'none' || style.listStyleImage !== 'none')
+  );
+}
+
 const lists = new WeakMap<Element, RowBlocks>();
 
 /** The rows written into `container` by `RowBlocks`, if any. */
@@ -293,6 +309,7 @@ export class RowBlocks {
     this.reserving = undefined;
     this.stale = [];
     this.near.clear();
+    this.container.classList.remove(ROWS_APART);
     lists.delete(this.container);
   }
 
@@ -326,7 +343,11 @@ export class RowBlocks {
     });
   }
 
-  /** The height of a row, as the first written block with rows shown lays them out. */
+  /**
+   * The height of a row, as the first written block with rows shown lays them out; and whether
+   * the rows may each skip their layout and painting off the screen, which a keystroke that
+   * moves every row below the screen would otherwise pay for all of them in a block.
+   */
   private measureRows(): void {
     this.measuring = undefined;
     for (const block of this.blocks) {
@@ -335,6 +356,8 @@ export class RowBlocks {
       if (Number.isFinite(height) && height > 0) {
         this.container.style.setProperty('--row-height', `${height.toFixed(1)}px`);
       }
+      const row = block.items.find((item) => item && !item.classList.contains(HIDDEN));
+      if (row && !marksOutside(row)) this.container.classList.add(ROWS_APART);
       return;
     }
   }

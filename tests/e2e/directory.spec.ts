@@ -52,7 +52,7 @@ async function scrollThrough(page: Page): Promise<void> {
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const waitingInView = () => {
         const view = scroller.getBoundingClientRect();
-        return Array.from(scroller.querySelectorAll('ul.waiting')).some((block) => {
+        return Array.from(scroller.querySelectorAll('.waiting')).some((block) => {
           const box = block.getBoundingClientRect();
           return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
         });
@@ -737,6 +737,42 @@ test.describe('cinema programme', () => {
     await expect(screen.locator('.navbar')).toBeVisible();
     await expect(screen.locator('.navbar .title')).toHaveCSS('font-style', 'normal');
   });
+
+  // A row skipped off the screen is contained, which would cut off a number or bullet drawn
+  // beside it: only rows that draw none are skipped, each on its own.
+  for (const { list, style, skipped } of [
+    { list: '<ul class="film-listesi">', style: '', skipped: true },
+    { list: '<ol class="film-listesi" start="3">', style: '', skipped: false },
+    { list: '<ul class="film-listesi">', style: 'li.film { list-style: square }', skipped: false },
+    { list: '<ol class="film-listesi">', style: 'li.film { list-style-position: inside }', skipped: true },
+  ]) {
+    test(`a long programme in ${list}${style ? ` styled "${style}"` : ''}: rows ${skipped ? 'skip' : 'keep'} their painting off the screen`, async ({
+      page,
+    }) => {
+      const films = Array.from(
+        { length: 400 },
+        (_, i) => `<li class="film"><div class="item-title">Film ${i}</div></li>`,
+      ).join('');
+      const close = list.startsWith('<ol') ? '</ol>' : '</ul>';
+      await setFault({
+        site: 'istanbul',
+        endpoint: 'sinema.asp',
+        kind: 'body',
+        contentType: 'text/html; charset=utf-8',
+        body: `${style ? `<style>${style}</style>` : ''}${list}${films}${close}`,
+      });
+      await openSite(page, 'istanbul');
+      await openScreen(page, 'sinema');
+      const rows = currentPage(page).locator('.sinema-listesi li.film');
+      await expect(rows.first()).toHaveText('Film 0');
+      // The list decides once its first rows are laid out, while the page is idle.
+      await page.waitForTimeout(400);
+      await expect(rows.nth(10)).toHaveCSS('content-visibility', skipped ? 'auto' : 'visible');
+      // Skipped or not, every film is there to scroll to.
+      await scrollThrough(page);
+      await expect(rows.filter({ hasText: /^Film 399$/ })).toBeVisible();
+    });
+  }
 
   test('reloads on every return; a failing reload leaves the programme with two messages below', async ({
     page,
