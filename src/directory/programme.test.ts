@@ -126,20 +126,25 @@ describe('a long cinema programme', () => {
   it('searches rows not written yet by what they will show, folded as the visitor types', async () => {
     writeProgramme(region, html, '.item-title', region.parentElement);
     const blocks = rowBlocksOf(region);
-    expect(blocks?.search('FİLM 399')).toBe(1);
+    expect(blocks?.search('FİLM 399')).toBe(true);
+    expect(blocks?.shownRows()).toBe(1);
     // The script text of row 300 is no part of what the row shows, so it finds nothing.
-    expect(blocks?.search('window')).toBe(0);
+    expect(blocks?.search('window')).toBe(false);
+    expect(blocks?.shownRows()).toBe(0);
     const twelve = Array.from({ length }, (_, i) => String(i)).filter((i) => i.includes('12'));
-    expect(blocks?.search('film 12')).toBe(twelve.length);
+    expect(blocks?.search('film 12')).toBe(true);
+    // Rows far from the screen are compared as their blocks are written.
     await writeAll(region);
     expect(
       Array.from(region.querySelectorAll<HTMLElement>(`li.film:not(.${HIDDEN})`), (li) => li.dataset.i),
     ).toEqual(twelve);
+    expect(blocks?.shownRows()).toBe(twelve.length);
     // The times inside a row belong to it and are never hidden on their own.
     expect(region.querySelectorAll(`li.film li.${HIDDEN}`)).toHaveLength(0);
     // Written and sanitised, the rows are searched by what they show now, as before.
-    expect(blocks?.search('film 39')).toBe(14); // 39, 139, 239, 339 and 390 to 399
-    expect(blocks?.search('window')).toBe(0);
+    expect(blocks?.search('film 39')).toBe(true);
+    expect(blocks?.shownRows()).toBe(14); // 39, 139, 239, 339 and 390 to 399
+    expect(blocks?.search('window')).toBe(false);
     expect(region.querySelectorAll(`li.film:not(.${HIDDEN})`)).toHaveLength(0);
   });
 

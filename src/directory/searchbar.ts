@@ -111,8 +111,8 @@ export function ownSearchbar(name: PageName, searchIn: string, listSelector?: st
         },
         search: (_searchbar: Searchbar.Searchbar, query: string) => {
           const blocks = blocksIn(container, listSelector);
-          const found = blocks ? blocks.search(query) : searchRows(container, searchIn, query, texts);
-          if (notFound) notFound.style.display = found === 0 ? 'block' : 'none';
+          const found = blocks ? blocks.search(query) : searchRows(container, searchIn, query, texts) > 0;
+          if (notFound) notFound.style.display = found ? 'none' : 'block';
         },
       },
     });

@@ -122,20 +122,8 @@ describe('a long list', () => {
     );
   const order = (list: HTMLElement) =>
     Array.from(list.querySelectorAll<HTMLElement>('li'), (li) => Number(li.dataset.i));
-
-  it('comes in blocks of 50 rows in the answer order, a mall list all written at once', () => {
-    const list = written(many(120));
-    expect(blocksOf(list)).toEqual(['50', '50', '20']);
-    expect(order(list)).toEqual(Array.from({ length: 120 }, (_, i) => i));
-  });
-
-  it('writes a longer list block by block as blocks come near, holding their places meanwhile', async () => {
-    vi.useFakeTimers();
-    const length = 270;
-    expect(length).toBeGreaterThan(AT_ONCE);
-    const list = document.createElement('div');
-    const blocks = new RowBlocks(list, many(length));
-    // The observer of the screen that tells of blocks coming near, held still so the test tells instead.
+  /** Mounts the list with the observer of the screen held still, so the test tells which blocks come near. */
+  const mountHeld = (blocks: RowBlocks) => {
     const observer = globalThis.IntersectionObserver;
     const observed: Element[] = [];
     let approach: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
@@ -154,6 +142,22 @@ describe('a long list', () => {
     } finally {
       globalThis.IntersectionObserver = observer;
     }
+    return { observed, approach: (entries: Partial<IntersectionObserverEntry>[]) => approach(entries) };
+  };
+
+  it('comes in blocks of 50 rows in the answer order, a mall list all written at once', () => {
+    const list = written(many(120));
+    expect(blocksOf(list)).toEqual(['50', '50', '20']);
+    expect(order(list)).toEqual(Array.from({ length: 120 }, (_, i) => i));
+  });
+
+  it('writes a longer list block by block as blocks come near, holding their places meanwhile', async () => {
+    vi.useFakeTimers();
+    const length = 270;
+    expect(length).toBeGreaterThan(AT_ONCE);
+    const list = document.createElement('div');
+    const blocks = new RowBlocks(list, many(length));
+    const { observed, approach } = mountHeld(blocks);
     expect(blocksOf(list)).toEqual(['50', '0 waiting', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
     expect(observed).toEqual(Array.from(list.children).slice(1));
     const waiting = list.children[1] as HTMLElement;
@@ -174,10 +178,17 @@ describe('a long list', () => {
     expect(last.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(250, 270)));
     expect(blocksOf(list)).toEqual(['50', '50', '0 waiting', '0 waiting', '0 waiting', '0 waiting']);
     // The search too: of the rows whose text holds "26" (26, 126, 226, 260 to 269), ten are the far block's.
-    expect(blocks.search('26')).toBe(13);
+    expect(blocks.search('26')).toBe(true);
     expect(last.style.getPropertyValue('--shown-rows')).toBe(String(ofSector(250, 270)));
     await vi.advanceTimersByTimeAsync(100);
     expect(last.style.getPropertyValue('--shown-rows')).toBe('10');
+    expect(blocks.shownRows()).toBe(13);
+    // Whether anything is shown, where only a far block holds the one row, or none does.
+    expect(blocks.search('269')).toBe(true);
+    expect(blocks.shownRows()).toBe(1);
+    expect(blocks.search('270')).toBe(false);
+    // A filter right after a search, before the far blocks took the search's room, is what they show.
+    blocks.search('26');
     blocks.filter('1');
     // Every block comes near at once: they are written one after another, each a moment later.
     approach(observed.map((target) => ({ target, isIntersecting: true })));
@@ -192,7 +203,26 @@ describe('a long list', () => {
     );
     expect(shownLater).toHaveLength(ofSector(50, 100));
     expect(new Set(shownLater)).toEqual(new Set(['1']));
+    expect(last.querySelectorAll(`li:not(.${HIDDEN})`)).toHaveLength(ofSector(250, 270));
     expect(waiting.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it("shows the search in a far block written before it took the search's room", async () => {
+    vi.useFakeTimers();
+    // More far blocks than take their room in one idle moment, the farthest coming near.
+    const list = document.createElement('div');
+    const blocks = new RowBlocks(list, many(2_000));
+    const { approach } = mountHeld(blocks);
+    const farthest = list.lastElementChild as HTMLElement;
+    expect(blocks.search('199')).toBe(true);
+    approach([{ target: farthest, isIntersecting: true }]);
+    await vi.advanceTimersByTimeAsync(250);
+    vi.useRealTimers();
+    expect(farthest.classList.contains('waiting')).toBe(false);
+    // Of rows 1950 to 1999, those holding "199": 1990 to 1999.
+    expect(
+      Array.from(farthest.querySelectorAll<HTMLElement>(`li:not(.${HIDDEN})`), (li) => Number(li.dataset.i)),
+    ).toEqual(Array.from({ length: 10 }, (_, i) => 1990 + i));
   });
 });
 

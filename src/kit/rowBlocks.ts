@@ -80,6 +80,8 @@ interface Block {
   items?: (Element | undefined)[];
   /** How many of its rows the block last showed, or held room for; a block is touched only when it changes. */
   shown?: number;
+  /** Whether its rows still wait to be compared with the last search's words. */
+  undecided?: boolean;
 }
 
 /** The words of a query, folded as the rows' texts are, and taken apart as the framework's own search does. */
@@ -166,6 +168,8 @@ export class RowBlocks {
   /** Blocks far from the screen whose room still follows the last search or filter. */
   private stale: Block[] = [];
   private reserving: (() => void) | undefined;
+  /** The words of the last search, which blocks far from the screen are compared with later. */
+  private words: readonly string[] = [];
 
   constructor(
     readonly container: HTMLElement,
@@ -213,6 +217,7 @@ export class RowBlocks {
 
   /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
   apply(hide: (row: ListRow) => boolean): number {
+    for (const block of this.blocks) block.undecided = false;
     let shown = 0;
     for (let index = 0; index < this.rows.length; index++) {
       const hidden = hide(this.rows[index] as ListRow);
@@ -225,19 +230,42 @@ export class RowBlocks {
 
   /**
    * The search: rows whose text lacks a word of the query are hidden. It runs at every
-   * keystroke over every row, so over the kept texts in one plain loop.
+   * keystroke, so only the rows on and near the screen are compared at once; those of blocks
+   * far from it when the blocks take their new room, or sooner when they are written. Over ten
+   * thousand rows the comparison of them all took some 2 ms of the keystroke's frame. Returns
+   * whether any row is shown, comparing as few far rows as that takes.
    */
-  search(query: string): number {
-    const words = queryWords(query);
-    const texts = this.allTexts();
-    let shown = 0;
-    for (let index = 0; index < texts.length; index++) {
-      const hidden = !matchesQuery(texts[index] as string, words);
-      this.hidden[index] = hidden;
-      if (!hidden) shown += 1;
-    }
+  search(query: string): boolean {
+    this.words = queryWords(query);
+    this.allTexts();
+    for (const block of this.blocks) block.undecided = true;
     this.showHidden();
+    for (const block of this.blocks) if (!block.undecided && block.shown) return true;
+    for (const block of this.stale) {
+      this.decide(block);
+      for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) return true;
+    }
+    return false;
+  }
+
+  /** How many rows the last search or filter shows, comparing every row still waiting for it. */
+  shownRows(): number {
+    let shown = 0;
+    for (const block of this.blocks) {
+      this.decide(block);
+      for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
+    }
     return shown;
+  }
+
+  /** Compares the block's rows with the last search's words, if they wait for it. */
+  private decide(block: Block): void {
+    if (!block.undecided) return;
+    block.undecided = false;
+    const { words } = this;
+    for (let index = block.start; index < block.end; index++) {
+      this.hidden[index] = !matchesQuery(this.text(index), words);
+    }
   }
 
   /**
@@ -249,8 +277,10 @@ export class RowBlocks {
     const stale: number[] = [];
     let focus = -1;
     for (const [index, block] of this.blocks.entries()) {
-      if (block.items) this.showWritten(block);
-      else if (this.near.has(block)) {
+      if (block.items) {
+        this.decide(block);
+        this.showWritten(block);
+      } else if (this.near.has(block)) {
         this.reserve(block);
         if (focus === -1) focus = index;
       } else stale.push(index);
@@ -397,6 +427,7 @@ export class RowBlocks {
   private write(block: Block): void {
     const mark = this.options.mark ?? 'store-block';
     performance.mark(mark);
+    this.decide(block);
     const { el } = block;
     el.removeAttribute('aria-hidden');
     el.classList.remove('waiting');
@@ -440,6 +471,7 @@ export class RowBlocks {
 
   /** A block not yet written stands in with the height of its shown rows, and is silent. */
   private reserve(block: Block): void {
+    this.decide(block);
     let shown = 0;
     for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
     if (block.shown === shown) return;
