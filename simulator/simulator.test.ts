@@ -19,8 +19,10 @@ import {
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
 
-// A port block of this run's own, so the suite can run beside the app's simulator or another run.
-const BASE = 20000 + (process.pid % 400) * 50;
+// A port block of this run's own, so the suite can run beside the app's simulator or another run;
+// below 32768, where the system takes the local ports of outgoing connections from (a block up
+// there was once found taken by one).
+const BASE = 20000 + (process.pid % 250) * 50;
 const STREAM_PORT = BASE + 35;
 const settings = settingsForBase(BASE);
 const settingsFile = join(mkdtempSync(join(tmpdir(), 'sim-test-')), 'settings.json');
