@@ -103,6 +103,34 @@ function guardLink(link: Element): void {
 /** The style rules that apply to elements; rules that name things for the whole document go. */
 const SCOPED_RULES = new Set(['CSSStyleRule', 'CSSMediaRule', 'CSSSupportsRule', 'CSSContainerRule']);
 
+/** The rules of a style sheet or of a group of rules in it. */
+interface RuleGroup {
+  readonly cssRules: CSSRuleList;
+  insertRule(rule: string, index?: number): number;
+}
+
+/**
+ * A scope's rules look only below its roots, the fragment's top elements, so a rule naming the
+ * element that wraps a whole fragment (`.etkinlik-detay p`) would reach nothing. Each style rule
+ * is followed by a copy that takes the roots in as well, as the service's own page would apply
+ * it; a copy whose selector holds what `:is()` cannot (a pseudo-element) matches nothing, and the
+ * rule applies below the roots as before.
+ */
+function reachTopElements(group: RuleGroup): void {
+  for (let index = group.cssRules.length - 1; index >= 0; index--) {
+    const rule = group.cssRules[index];
+    if (!rule) continue;
+    if (rule.constructor.name === 'CSSStyleRule') {
+      const style = rule as CSSStyleRule;
+      const original = style.cssText;
+      style.selectorText = `:where(:scope, :scope *):is(${style.selectorText})`;
+      group.insertRule(original, index);
+    } else if ('cssRules' in rule && 'insertRule' in rule) {
+      reachTopElements(rule as unknown as RuleGroup);
+    }
+  }
+}
+
 /**
  * A fragment's style element, limited to the fragment's own elements. Its text is parsed and
  * written again rule by rule, so nothing in it can close the scope early; imports, fonts,
@@ -120,6 +148,11 @@ function scopeStyle(style: Element, scope: string): void {
   } catch {
     style.remove();
     return;
+  }
+  try {
+    reachTopElements(sheet);
+  } catch {
+    // Where the engine cannot rewrite a rule, the rules apply below the fragment's top elements.
   }
   const rules = Array.from(sheet.cssRules)
     .filter((rule) => SCOPED_RULES.has(rule.constructor.name))

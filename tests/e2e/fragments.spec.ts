@@ -133,7 +133,9 @@ test.describe('campaign fragments', () => {
   const picture = (n: number) => `${SERVICE}//images/etkinlik/${CAMPAIGN}/galeri/${n}.jpg`;
 
   const STYLED =
-    '<style>body { display: none !important } .navbar { display: none !important } .kirmizi { font-weight: 700 }</style>' +
+    '<style>body { display: none !important } .navbar { display: none !important } .kirmizi { font-weight: 700 }' +
+    ' .etkinlik-detay { font-style: italic } .etkinlik-detay > .kirmizi { text-decoration-line: underline }' +
+    ' .kirmizi::after { content: " *" }</style>' +
     '<div class="etkinlik-detay"><p class="kirmizi" style="color: rgb(255, 0, 0)">Kırmızı satır</p>' +
     `<div style="display:none"><images>${picture(1)}</images><images>${picture(2)}</images></div>` +
     '<p><a class="galeri-link" href="javascript:EtkinlikGaleri();">Galeri</a></p>' +
@@ -147,6 +149,15 @@ test.describe('campaign fragments', () => {
     await navigate(page, `/kampanya/?id=${CAMPAIGN}`, 'kampanya');
     await expect(block(page).locator('.kirmizi')).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(block(page).locator('.kirmizi')).toHaveCSS('font-weight', '700');
+    // Rules that name the element wrapping the whole fragment reach it and what it holds, as on
+    // the service's own page; a rule for a pseudo-element still applies.
+    await expect(block(page).locator('.etkinlik-detay')).toHaveCSS('font-style', 'italic');
+    await expect(block(page).locator('.kirmizi')).toHaveCSS('text-decoration-line', 'underline');
+    expect(
+      await block(page)
+        .locator('.kirmizi')
+        .evaluate((el) => getComputedStyle(el, '::after').content),
+    ).toBe('" *"');
     await expect(block(page).locator('images').first()).toBeHidden();
     await expect(block(page)).not.toContainText('galeri/1.jpg', { useInnerText: true });
     // The fragment's rules for the whole document reach nothing of the app.
