@@ -44,6 +44,14 @@ function unescapeXml(text: string): string {
  * back to the top. At each stop the rows in view must be written (within ten seconds, a bound
  * for a busy machine: rows are written when the page is idle).
  */
+/** Rows of films named "Film 0" onwards, for a programme the test writes itself. */
+function filmRows(count: number, rowClass: string): string {
+  return Array.from(
+    { length: count },
+    (_, i) => `<li class="${rowClass}"><div class="item-title">Film ${i}</div></li>`,
+  ).join('');
+}
+
 async function scrollThrough(page: Page): Promise<void> {
   await currentPage(page)
     .locator('.page-content')
@@ -707,10 +715,7 @@ test.describe('cinema programme', () => {
   test('a long programme keeps its own style element, which reaches its rows and nothing of the app', async ({
     page,
   }) => {
-    const films = Array.from(
-      { length: 400 },
-      (_, i) => `<li class="item-content film"><div class="item-title">Film ${i}</div></li>`,
-    ).join('');
+    const films = filmRows(400, 'item-content film');
     await setFault({
       site: 'istanbul',
       endpoint: 'sinema.asp',
@@ -749,10 +754,7 @@ test.describe('cinema programme', () => {
     test(`a long programme in ${list}${style ? ` styled "${style}"` : ''}: rows ${skipped ? 'skip' : 'keep'} their painting off the screen`, async ({
       page,
     }) => {
-      const films = Array.from(
-        { length: 400 },
-        (_, i) => `<li class="film"><div class="item-title">Film ${i}</div></li>`,
-      ).join('');
+      const films = filmRows(400, 'film');
       const close = list.startsWith('<ol') ? '</ol>' : '</ul>';
       await setFault({
         site: 'istanbul',
