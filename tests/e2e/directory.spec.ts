@@ -60,10 +60,16 @@ async function scrollThrough(page: Page): Promise<void> {
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const waitingInView = () => {
         const view = scroller.getBoundingClientRect();
-        return Array.from(scroller.querySelectorAll('.waiting')).some((block) => {
+        return Array.from(scroller.querySelectorAll<HTMLElement>('.waiting')).find((block) => {
           const box = block.getBoundingClientRect();
           return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
         });
+      };
+      // What a block left waiting in view was, to tell why it was never written.
+      const described = (block: HTMLElement) => {
+        const box = block.getBoundingClientRect();
+        const index = Array.from(block.parentElement?.children ?? []).indexOf(block);
+        return `block ${index} "${block.className}" ${block.getAttribute('style') ?? ''} at ${Math.round(box.top)}–${Math.round(box.bottom)} of a ${scroller.clientHeight} px view, list ${scroller.scrollHeight} px, page ${document.visibilityState}`;
       };
       let stillFrames = 0;
       // Until the bottom stays the bottom: blocks written on the way may make the list longer.
@@ -72,8 +78,10 @@ async function scrollThrough(page: Page): Promise<void> {
         scroller.scrollTop += scroller.clientHeight;
         await frames();
         const until = performance.now() + 10_000;
-        while (waitingInView()) {
-          if (performance.now() > until) throw new Error(`rows in view not written at ${scroller.scrollTop}`);
+        for (let waiting = waitingInView(); waiting; waiting = waitingInView()) {
+          if (performance.now() > until) {
+            throw new Error(`rows in view not written at ${scroller.scrollTop}: ${described(waiting)}`);
+          }
           await frames();
         }
         stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
