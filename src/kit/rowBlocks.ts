@@ -126,7 +126,7 @@ function whenIdle(task: (budget: number) => void): () => void {
 }
 
 /** The mark of a list whose rows off the screen are neither laid out nor painted, each on its own. */
-export const ROWS_APART = 'rows-apart';
+const ROWS_APART = 'rows-apart';
 
 /**
  * Whether a row draws something outside its own box that would be cut off if the row were
@@ -237,7 +237,6 @@ export class RowBlocks {
    */
   search(query: string): boolean {
     this.words = queryWords(query);
-    this.allTexts();
     for (const block of this.blocks) block.undecided = true;
     this.showHidden();
     for (const block of this.blocks) if (!block.undecided && block.shown) return true;
