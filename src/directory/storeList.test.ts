@@ -122,11 +122,15 @@ describe('a long list', () => {
     );
   const order = (list: HTMLElement) =>
     Array.from(list.querySelectorAll<HTMLElement>('li'), (li) => Number(li.dataset.i));
-  /** Mounts the list with the observer of the screen held still, so the test tells which blocks come near. */
-  const mountHeld = (blocks: RowBlocks) => {
-    const observer = globalThis.IntersectionObserver;
+  /**
+   * Mounts the list with the observers of the screen and of the list's size held still, so the
+   * test tells which blocks come near and when the list changes its height.
+   */
+  const mountHeld = (blocks: RowBlocks, scroller: Element | null = null) => {
+    const { IntersectionObserver: observer, ResizeObserver: sizes } = globalThis;
     const observed: Element[] = [];
     let approach: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
+    let resize = () => {};
     globalThis.IntersectionObserver = class {
       constructor(callback: typeof approach) {
         approach = callback;
@@ -137,12 +141,24 @@ describe('a long list', () => {
       unobserve() {}
       disconnect() {}
     } as unknown as typeof IntersectionObserver;
+    globalThis.ResizeObserver = class {
+      constructor(callback: () => void) {
+        resize = callback;
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
     try {
-      blocks.mount(null);
+      blocks.mount(scroller);
     } finally {
       globalThis.IntersectionObserver = observer;
+      globalThis.ResizeObserver = sizes;
     }
-    return { observed, approach: (entries: Partial<IntersectionObserverEntry>[]) => approach(entries) };
+    return {
+      observed,
+      approach: (entries: Partial<IntersectionObserverEntry>[]) => approach(entries),
+      resize: () => resize(),
+    };
   };
 
   it('comes in blocks of 50 rows in the answer order, a mall list all written at once', () => {
@@ -205,6 +221,60 @@ describe('a long list', () => {
     expect(new Set(shownLater)).toEqual(new Set(['1']));
     expect(last.querySelectorAll(`li:not(.${HIDDEN})`)).toHaveLength(ofSector(250, 270));
     expect(waiting.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('writes the blocks on the screen as it scrolls or changes height, without waiting for an idle moment', async () => {
+    vi.useFakeTimers();
+    const list = document.createElement('div');
+    const scroller = document.createElement('div');
+    // The screen: 800 px from the top of the window.
+    scroller.getBoundingClientRect = () => ({ top: 0, bottom: 800, height: 800 }) as DOMRect;
+    const blocks = new RowBlocks(list, many(400));
+    const { approach, resize } = mountHeld(blocks, scroller);
+    // Where the blocks stand, 600 px high each: those given a place, and the others in order
+    // far above or below them.
+    let tops = new Map<number, number>();
+    Array.from(list.children).forEach((el, index) => {
+      el.getBoundingClientRect = () => {
+        const first = Math.min(...tops.keys());
+        const top = tops.get(index) ?? (index < first ? -100_000 : 100_000) + 600 * index;
+        return { top, bottom: top + 600, height: 600 } as DOMRect;
+      };
+    });
+    const block = (index: number) => list.children[index] as HTMLElement;
+    const waiting = () => blocksOf(list).map((shown) => shown.endsWith('waiting'));
+    // Scrolled: blocks 2 and 3 stand on the screen, no word from the observer.
+    tops = new Map([
+      [2, -300],
+      [3, 300],
+    ]);
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(waiting()).toEqual([false, true, false, false, true, true, true, true]);
+    // Block 3's rows laid out shorter than the room it held move block 4 onto the screen.
+    tops.set(4, 500);
+    resize();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(waiting()).toEqual([false, true, false, false, false, true, true, true]);
+    // A block only near the screen is written when the page is idle.
+    approach([{ target: block(6), isIntersecting: true }]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(waiting()[6]).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(waiting()[6]).toBe(false);
+    // A search hides every row but the last: the written blocks leave the layout, and blocks 5
+    // and 7 move onto the screen holding the room they had. They take their new room first,
+    // so block 5, all of whose rows are hidden too, is never written.
+    expect(blocks.search('399')).toBe(true);
+    tops = new Map([
+      [5, 100],
+      [7, 700],
+    ]);
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(40);
+    vi.useRealTimers();
+    expect(waiting()).toEqual([false, true, false, false, false, true, false, false]);
+    expect(block(5).classList.contains('is-empty')).toBe(true);
+    expect(block(7).querySelectorAll(`li:not(.${HIDDEN})`)).toHaveLength(1);
   });
 
   it("shows the search in a far block written before it took the search's room", async () => {

@@ -31,6 +31,9 @@ const AHEAD = '100% 0px';
  */
 const RESERVED_AT_A_TIME = 25;
 
+/** How long one frame may spend writing blocks the visitor is already looking at, beyond the first. */
+const IN_SIGHT_MS = 8;
+
 /**
  * One row as the list holds it: on demand its element and the text the search reads, so rows
  * that are never written or searched cost nothing more. A row is written either as markup
@@ -163,6 +166,14 @@ export class RowBlocks {
   /** Blocks that came near, written one at a time when the page is idle, so no frame grows long. */
   private readonly near = new Set<Block>();
   private pending: (() => void) | undefined;
+  private scroller: Element | null = null;
+  /** Watches the list's height, for blocks that rows laid out above them move onto the screen. */
+  private resizes: ResizeObserver | undefined;
+  private readonly scrolled = () => this.writeInSight();
+  /** The next frame, when the blocks on the screen are looked at again. */
+  private resized: number | undefined;
+  /** How many blocks are not written yet. */
+  private unwritten = 0;
   private warming: (() => void) | undefined;
   private measuring: (() => void) | undefined;
   /** Blocks far from the screen whose room still follows the last search or filter. */
@@ -181,6 +192,7 @@ export class RowBlocks {
 
   /** Writes the blocks into the container; `scroller` is the element the list scrolls in. */
   mount(scroller: Element | null): void {
+    this.scroller = scroller;
     const atOnce = this.rows.length <= AT_ONCE ? this.rows.length : BLOCK;
     const { placed } = this.options;
     if (placed) {
@@ -195,6 +207,7 @@ export class RowBlocks {
       }
       this.container.append(fragment);
     }
+    this.unwritten = this.blocks.length;
     for (const block of this.blocks) {
       if (block.start < atOnce) this.write(block);
       else this.reserve(block);
@@ -208,6 +221,7 @@ export class RowBlocks {
       for (const block of waiting) this.write(block);
       return;
     }
+    this.watchSight();
     this.observer = new IntersectionObserver((entries) => this.approached(entries), {
       root: scroller,
       rootMargin: AHEAD,
@@ -330,6 +344,7 @@ export class RowBlocks {
     this.observer = undefined;
     this.pending?.();
     this.pending = undefined;
+    this.stopWatchingSight();
     this.warming?.();
     this.warming = undefined;
     this.measuring?.();
@@ -407,9 +422,78 @@ export class RowBlocks {
   }
 
   /**
+   * Writes at once the blocks standing on the screen, whenever the list scrolls or changes its
+   * height. The observer's word and the idle moments that follow it can be seconds late on a main
+   * thread kept busy (pictures loading on a slow phone), and a block moved onto the screen by rows
+   * laid out above it may get no word at all: the visitor would look at its empty room meanwhile.
+   * Scroll events and size changes come with the frame itself.
+   */
+  private watchSight(): void {
+    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
+    if (typeof ResizeObserver === 'undefined') return;
+    // Writing within the observer's own callback would change the height it reports, which the
+    // browser counts as a loop and reports as an error: the next frame looks instead.
+    this.resizes = new ResizeObserver(() => this.lookAgain());
+    this.resizes.observe(this.container);
+  }
+
+  private stopWatchingSight(): void {
+    this.scroller?.removeEventListener('scroll', this.scrolled);
+    this.resizes?.disconnect();
+    this.resizes = undefined;
+    if (this.resized !== undefined) cancelAnimationFrame(this.resized);
+    this.resized = undefined;
+  }
+
+  private writeInSight(): void {
+    const view = this.scroller?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+    // The blocks in the layout stand one below the other: the first reaching into the screen is
+    // found in a few steps however long the list.
+    const laid = this.blocks.filter((block) => block.shown !== 0);
+    let low = 0;
+    let high = laid.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((laid[middle] as Block).el.getBoundingClientRect().bottom <= view.top) low = middle + 1;
+      else high = middle;
+    }
+    // Every place is read before anything is written, so the page is laid out once.
+    const seen: Block[] = [];
+    for (let index = low; index < laid.length; index++) {
+      const block = laid[index] as Block;
+      const box = block.el.getBoundingClientRect();
+      if (box.top >= view.bottom) break;
+      if (!block.items && box.height > 0) seen.push(block);
+    }
+    // A block may still hold the room of rows a search or filter has hidden since (far blocks
+    // take their new room while the page is idle): it takes it now, and the next frame looks
+    // again, so a block moved up only because the rows above it went is never written for nothing.
+    let moved = false;
+    for (const block of seen) if (this.reserve(block)) moved = true;
+    if (moved) {
+      this.lookAgain();
+      return;
+    }
+    const until = performance.now() + IN_SIGHT_MS;
+    for (const block of seen) {
+      this.write(block);
+      if (performance.now() > until) break;
+    }
+  }
+
+  /** Looks for blocks on the screen in the next frame. */
+  private lookAgain(): void {
+    this.resized ??= requestAnimationFrame(() => {
+      this.resized = undefined;
+      this.writeInSight();
+    });
+  }
+
+  /**
    * Writes the first block that came near as soon as the page is idle, then the next one, until
-   * none is near. A block comes near a screen ahead of being seen, so a tap's own frames (a sector
-   * choice that brings many blocks near, a keystroke) never carry the writing.
+   * none is near. A block comes near a screen ahead of being seen, so a tap's own frame (a sector
+   * choice that brings many blocks near, a keystroke) never carries the writing; those already on
+   * the screen are written in the frame after it (`watchSight`).
    */
   private writeNext(): void {
     if (this.pending || this.near.size === 0) return;
@@ -450,6 +534,9 @@ export class RowBlocks {
     block.shown = undefined;
     this.observer?.unobserve(el);
     this.near.delete(block);
+    this.unwritten -= 1;
+    // Nothing is left to appear on the screen unwritten.
+    if (this.unwritten === 0) this.stopWatchingSight();
     this.showWritten(block);
     performance.measure(mark, mark);
   }
@@ -468,12 +555,15 @@ export class RowBlocks {
     block.el.classList.toggle('is-empty', shown === 0);
   }
 
-  /** A block not yet written stands in with the height of its shown rows, and is silent. */
-  private reserve(block: Block): void {
+  /**
+   * A block not yet written stands in with the height of its shown rows, and is silent. Returns
+   * whether its room changed.
+   */
+  private reserve(block: Block): boolean {
     this.decide(block);
     let shown = 0;
     for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
-    if (block.shown === shown) return;
+    if (block.shown === shown) return false;
     const first = block.shown === undefined;
     block.shown = shown;
     const { el } = block;
@@ -483,5 +573,6 @@ export class RowBlocks {
     }
     el.classList.toggle('is-empty', shown === 0);
     el.style.setProperty('--shown-rows', String(shown));
+    return true;
   }
 }

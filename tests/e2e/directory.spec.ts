@@ -39,11 +39,6 @@ function unescapeXml(text: string): string {
   return text.replace(/&(amp|lt|gt|quot|apos);/g, (_m, name: string) => entities[name] ?? '');
 }
 
-/**
- * Scrolls the list from top to bottom a screen at a time, as a visitor reading it would, and
- * back to the top. At each stop the rows in view must be written (within ten seconds, a bound
- * for a busy machine: rows are written when the page is idle).
- */
 /** Rows of films named "Film 0" onwards, for a programme the test writes itself. */
 function filmRows(count: number, rowClass: string): string {
   return Array.from(
@@ -52,6 +47,11 @@ function filmRows(count: number, rowClass: string): string {
   ).join('');
 }
 
+/**
+ * Scrolls the list from top to bottom a screen at a time, as a visitor reading it would, and
+ * back to the top. At each stop the rows in view must be written (within ten seconds, a bound
+ * for a busy machine).
+ */
 async function scrollThrough(page: Page): Promise<void> {
   await currentPage(page)
     .locator('.page-content')
