@@ -171,7 +171,7 @@ export class RowBlocks {
   private resizes: ResizeObserver | undefined;
   private readonly scrolled = () => this.writeInSight();
   /** The next frame, when the blocks on the screen are looked at again. */
-  private resized: number | undefined;
+  private lookingAgain: number | undefined;
   /** How many blocks are not written yet. */
   private unwritten = 0;
   private warming: (() => void) | undefined;
@@ -441,8 +441,8 @@ export class RowBlocks {
     this.scroller?.removeEventListener('scroll', this.scrolled);
     this.resizes?.disconnect();
     this.resizes = undefined;
-    if (this.resized !== undefined) cancelAnimationFrame(this.resized);
-    this.resized = undefined;
+    if (this.lookingAgain !== undefined) cancelAnimationFrame(this.lookingAgain);
+    this.lookingAgain = undefined;
   }
 
   private writeInSight(): void {
@@ -483,8 +483,8 @@ export class RowBlocks {
 
   /** Looks for blocks on the screen in the next frame. */
   private lookAgain(): void {
-    this.resized ??= requestAnimationFrame(() => {
-      this.resized = undefined;
+    this.lookingAgain ??= requestAnimationFrame(() => {
+      this.lookingAgain = undefined;
       this.writeInSight();
     });
   }
