@@ -62,6 +62,10 @@ const E2E_GROUPS = [
   { name: 'hardening', files: ['accessibility.spec.ts', 'hostile.spec.ts'] },
 ];
 
+// Two checkouts testing side by side on one machine move their blocks apart with these.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 9100);
+const appPortBase = Number(process.env.E2E_APP_PORT_BASE ?? 4181);
+
 function e2eGroups() {
   const all = readdirSync('tests/e2e').filter((f) => f.endsWith('.spec.ts'));
   const named = new Set(E2E_GROUPS.flatMap((g) => g.files));
@@ -75,8 +79,8 @@ function e2eGroups() {
 function runGroup(group, index) {
   const env = {
     ...process.env,
-    SIM_BASE: String(9100 + index * 100),
-    APP_PORT: String(4181 + index),
+    SIM_BASE: String(portBase + index * 100),
+    APP_PORT: String(appPortBase + index),
     E2E_REPORT: `test-results/e2e-${group.name}.json`,
     E2E_OUTPUT: `test-results/e2e-${group.name}`,
     ...(group.env ?? {}),
