@@ -4,6 +4,14 @@ const config: CapacitorConfig = {
   appId: 'com.kelvorapark.visitor',
   appName: 'KelvoraPark',
   webDir: 'dist',
+  android: {
+    // The app is served from https://localhost, and the malls' pictures, films and frames are
+    // plain HTTP: without this the web view refuses every one of them as mixed content. The
+    // origin stays https, so what the web view stores under it is kept. Plain HTTP is still
+    // allowed only for the mall hosts (network_security_config.xml, written from the settings),
+    // and the page's policy admits scripts of the app only, so no plain-HTTP script can run.
+    allowMixedContent: true,
+  },
   plugins: {
     // Service requests go through the native HTTP layer (fetch and XMLHttpRequest), so plain-HTTP
     // mall hosts are reached from the shell's local origin without mixed-content blocking.

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 import en from '../../src/i18n/istanbul/en';
 import tr from '../../src/i18n/istanbul/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform } from './nativeShell';
-import { testSettings } from './ports';
+import { appPort, testSettings } from './ports';
 import {
   confirmAlert,
   consoleMessages,
@@ -26,14 +26,41 @@ const LIST_TEXT = JSON.stringify([LIST_ITEM]);
 
 /** A phone shell with this site as its home site, so no home-site question covers the screen. */
 async function shellFor(page: Page, platform: ShellPlatform, site: SiteKey): Promise<NativeShell> {
-  const shell = await nativeShell(page, platform);
+  const shell = await nativeShell(page, platform, APP_SERVER);
   shell.preferences.set('anasayfa', PROFILES[site].homeValue);
+  shells.set(page, shell);
   return shell;
 }
 
+const APP_SERVER = `http://127.0.0.1:${appPort}/`;
+const shells = new WeakMap<Page, NativeShell>();
+
+function shellOf(page: Page): NativeShell {
+  const shell = shells.get(page);
+  if (!shell) throw new Error('the page is in no shell');
+  return shell;
+}
+
+/** Opens a site's start page where the shell opens it, under the shell's origin. */
 async function startSite(page: Page, site: SiteKey): Promise<void> {
-  await page.goto(`${site}/index.html`);
+  await page.goto(shellOf(page).url(`${site}/index.html`));
   await waitForStart(page);
+}
+
+/** A picture the web view has fetched and decoded, so the visitor sees it. */
+async function pictureShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
+/** Whether a film's frame holds the mall's page with its player, not the web view's error page. */
+async function filmShown(frame: ElementHandle<Element> | null): Promise<boolean> {
+  const inner = await frame?.contentFrame();
+  if (!inner) return false;
+  return inner.evaluate(() => document.querySelector('video') !== null).catch(() => false);
 }
 
 const homeTile = (page: Page, href: string) => page.locator(`.page[data-name="index"] .tile[href="${href}"]`);
@@ -70,6 +97,42 @@ for (const platform of ['android', 'ios'] as const) {
       await openScreen(page, 'alisveris');
       await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
       expect(shell.httpRequests.some((url) => url.includes('magazalar.asp'))).toBe(true);
+    });
+
+    test('shows store logos, campaign pictures, the media gallery and the floor plans from the plain-HTTP mall hosts', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, platform, 'istanbul');
+      await startSite(page, 'istanbul');
+      const gallery = page.locator('.photo-browser-popup.modal-in');
+      const slide = gallery.locator('.swiper-slide-active');
+
+      await openScreen(page, 'alisveris');
+      await pictureShown(currentPage(page).locator('.firmalar li img').first());
+      await page.goBack();
+      await openScreen(page, 'kampanyalar');
+      await pictureShown(currentPage(page).locator('.kampanya-satirlari li img').first());
+      await page.goBack();
+
+      await openScreen(page, 'kelvorapark');
+      await currentPage(page).locator('.medya-galerisi').click();
+      // The mall's first film is a frame of its own web site, the pictures follow the films.
+      const film = await slide.locator('iframe').elementHandle();
+      await expect.poll(() => filmShown(film), { timeout: 15_000 }).toBe(true);
+      await gallery.locator('.photo-browser-next').click();
+      await gallery.locator('.photo-browser-next').click();
+      await pictureShown(slide.locator('img'));
+      await gallery.locator('.popup-close').click();
+      await page.goBack();
+
+      await openPanel(page);
+      await page.locator('.panel-left [data-floor-plans]').click();
+      await pictureShown(slide.locator('img'));
+
+      expect(shell.refusedMixedContent).toEqual([]);
+      const mall = new URL(testSettings().sites.istanbul.serviceHost);
+      expect(mall.protocol).toBe('http:');
+      if (platform === 'android') expect(new URL(page.url()).origin).toBe('https://localhost');
     });
 
     test('plays the camera’s HLS playlist', async ({ page }) => {
