@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'com.kelvorapark.visitor',
   appName: 'KelvoraPark',
   webDir: 'dist',
+  server: {
+    // Shown instead of the app when the web view is older than minWebViewVersion (Android), or
+    // when the start document itself cannot be loaded.
+    errorPath: 'webview-update.html',
+  },
   android: {
     // The app is served from https://localhost, and the malls' pictures, films and frames are
     // plain HTTP: without this the web view refuses every one of them as mixed content. The
@@ -11,6 +16,9 @@ const config: CapacitorConfig = {
     // allowed only for the mall hosts (network_security_config.xml, written from the settings),
     // and the page's policy admits scripts of the app only, so no plain-HTTP script can run.
     allowMixedContent: true,
+    // The oldest Chromium the bundle runs on: its styles use the flow-relative shorthands and
+    // `inset` (Chromium 87) for bars, overlays and the landing; its scripts need 85.
+    minWebViewVersion: 87,
   },
   plugins: {
     // Service requests go through the native HTTP layer (fetch and XMLHttpRequest), so plain-HTTP

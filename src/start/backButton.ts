@@ -9,10 +9,13 @@ interface ModalElement extends HTMLElement {
   f7Modal?: { close(): unknown };
 }
 
-/** The open modal of the given kind that was opened last (the framework appends them in order). */
+/**
+ * The open modal of the given kind that was opened last (the framework appends them in order).
+ * Indexed rather than `.at(-1)`, which web views before Chromium 92 lack.
+ */
 function topmost(selector: string): ModalElement | undefined {
-  const open = [...document.querySelectorAll<ModalElement>(selector)];
-  return open.at(-1);
+  const open = document.querySelectorAll<ModalElement>(selector);
+  return open[open.length - 1];
 }
 
 /** Dialogs stand above popups (the photo browser is a popup too), sheets and popovers above the page. */

@@ -3,7 +3,7 @@ import en from '../../src/i18n/istanbul/en';
 import tr from '../../src/i18n/istanbul/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
-import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform } from './nativeShell';
+import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform, shellConfig } from './nativeShell';
 import { appPort, testSettings } from './ports';
 import {
   confirmAlert,
@@ -248,6 +248,27 @@ test.describe('in the android shell', () => {
     expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
     await shell.pressBack();
     await expect.poll(() => shell.callsOf('App', 'exitApp').length).toBe(1);
+  });
+
+  test('a web view too old for the app gets the shell’s page telling to update Android System WebView', async ({
+    page,
+  }) => {
+    const errorPath = shellConfig().server as { errorPath?: string } | undefined;
+    expect(errorPath?.errorPath, 'the shell has an error page').toBeTruthy();
+    await shellFor(page, 'android', 'istanbul');
+    const answer = await page.goto(shellOf(page).url(errorPath?.errorPath ?? ''));
+    expect(answer?.status()).toBe(200);
+    for (const lang of ['tr', 'en']) {
+      const section = page.locator(`section[lang="${lang}"]`);
+      await expect(section.locator('h1')).toContainText('KelvoraPark');
+      await expect(section).toContainText('Android System WebView');
+      await expect(section).toContainText('Google Play');
+    }
+    await expect(page.locator('section[lang="ar"]')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('header img')).toHaveJSProperty('complete', true);
+    expect(
+      await page.locator('header img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
   });
 
   test('the shopping list is moved over from local storage once, then written to and read from the preferences', async ({
