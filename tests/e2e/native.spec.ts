@@ -250,6 +250,61 @@ test.describe('in the android shell', () => {
     await expect.poll(() => shell.callsOf('App', 'exitApp').length).toBe(1);
   });
 
+  test.describe('Back pressed while a page change runs', () => {
+    /** Exactly one page of the main view counts as current, and it is the given one. */
+    async function settledOn(page: Page, name: string): Promise<void> {
+      await expect(page.locator('.view-main .page.page-current')).toHaveCount(1);
+      await expect(currentPage(page)).toHaveAttribute('data-name', name);
+      await expect(page.locator('.view-main .page')).toHaveCount(name === 'index' ? 1 : 2, {
+        timeout: 2_000,
+      });
+    }
+
+    /** Tiles and Back still answer: a screen opens and Back brings the home page again. */
+    async function stillAnswers(page: Page, shell: NativeShell): Promise<void> {
+      await homeTile(page, '/eglence/').click();
+      await settledOn(page, 'eglence');
+      await shell.pressBack();
+      await settledOn(page, 'index');
+      expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+    }
+
+    for (const delay of [50, 150, 300, 600]) {
+      test(`${delay} ms after a tile tap goes back to the home page and never leaves the app`, async ({
+        page,
+      }) => {
+        const shell = await shellFor(page, 'android', 'istanbul');
+        await startSite(page, 'istanbul');
+        await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
+        await homeTile(page, '/alisveris/').click();
+        await page.waitForTimeout(delay);
+        await shell.pressBack();
+        await settledOn(page, 'index');
+        expect(new URL(page.url()).hash).toBe('');
+        expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+        await stillAnswers(page, shell);
+      });
+    }
+
+    test('twice during a change begun from the side panel leaves one current page and a working app', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, 'android', 'istanbul');
+      await startSite(page, 'istanbul');
+      await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
+      await openPanel(page);
+      await page.locator('.panel-left .panel-entry[href="/kampanyalar/"]').click();
+      await page.waitForTimeout(60);
+      await shell.pressBack();
+      await page.waitForTimeout(60);
+      await shell.pressBack();
+      await expect(page.locator('.panel-left')).not.toHaveClass(PANEL_OPEN);
+      await settledOn(page, 'index');
+      expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+      await stillAnswers(page, shell);
+    });
+  });
+
   test('a web view too old for the app gets the shell’s page telling to update Android System WebView', async ({
     page,
   }) => {
