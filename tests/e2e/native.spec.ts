@@ -368,6 +368,100 @@ test.describe('in the android shell', () => {
     expect(shell.preferences.get('td7Data')).toBe(written);
   });
 
+  test.describe('the shopping list with a slow or refusing native store', () => {
+    const rows = (page: Page) => currentPage(page).locator('.alisveris-listesi li.swipeout .item-title');
+    const popup = (page: Page) => page.locator('.popup-alisveris-listem');
+
+    async function add(page: Page, title: string, words: Record<string, string> = tr): Promise<void> {
+      if (!(await popup(page).evaluate((el) => el.classList.contains('modal-in')))) {
+        await currentPage(page).getByRole('link', { name: words.listeyeOgeEkle, exact: true }).click();
+      }
+      await popup(page).getByRole('textbox', { name: words.ListeyeEkle, exact: true }).fill(title);
+      await popup(page).getByRole('button', { name: words.ListemeEkle, exact: true }).click();
+    }
+
+    const storedTitles = (shell: NativeShell) =>
+      (JSON.parse(shell.preferences.get('td7Data') ?? '[]') as { title: string }[]).map((i) => i.title);
+
+    for (const { delayMs, saveBefore } of [
+      { delayMs: 2_500, saveBefore: false },
+      { delayMs: 10_000, saveBefore: true },
+    ]) {
+      test(`a read answered after ${delayMs / 1000} s shows the stored items, and no save overwrites them`, async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        const shell = await shellFor(page, 'android', 'istanbul');
+        shell.preferences.set('td7Data', LIST_TEXT);
+        shell.preferencesAnswer = (method, key) => (method === 'get' && key === 'td7Data' ? { delayMs } : {});
+        await startSite(page, 'istanbul');
+        await openScreen(page, 'alisverissepetim');
+        if (saveBefore) {
+          // Not read yet: a save would write over a list never seen, so it is refused.
+          await add(page, 'Erken');
+          await expect(dialog(page).locator('.dialog-text')).toHaveText(tr.listeKaydedilemedi);
+          await confirmAlert(page);
+          expect(shell.preferences.get('td7Data')).toBe(LIST_TEXT);
+          await popup(page).locator('.popup-close').click();
+        }
+        await expect(rows(page)).toHaveText([LIST_ITEM.title], { timeout: delayMs + 5_000 });
+        await add(page, 'Çay');
+        await expect(rows(page)).toHaveText([LIST_ITEM.title, 'Çay']);
+        await expect.poll(() => storedTitles(shell)).toEqual([LIST_ITEM.title, 'Çay']);
+      });
+    }
+
+    test('a write the native store refuses is reported, and the next start shows what is stored', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, 'android', 'istanbul');
+      shell.preferences.set('td7Data', LIST_TEXT);
+      shell.preferencesAnswer = (method, key) =>
+        method === 'set' && key === 'td7Data' ? { refuse: true } : {};
+      await startSite(page, 'istanbul');
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+      await add(page, 'Çay');
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(tr.listeKaydedilemedi);
+      await confirmAlert(page);
+      // As a refusal of the web view: the popup keeps the title, the list shows only what is stored.
+      await expect(popup(page)).toHaveClass(/modal-in/);
+      await expect(popup(page).getByRole('textbox', { name: tr.ListeyeEkle, exact: true })).toHaveValue(
+        'Çay',
+      );
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+      expect(shell.preferences.get('td7Data')).toBe(LIST_TEXT);
+      expect(await page.evaluate(() => localStorage.getItem('td7Data'))).toBe(LIST_TEXT);
+
+      await page.reload();
+      await waitForStart(page);
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+    });
+
+    test('a restart while the first start still reads the list keeps the list', async ({ page }) => {
+      test.setTimeout(60_000);
+      const shell = await shellFor(page, 'android', 'istanbul');
+      shell.preferences.set('td7Data', LIST_TEXT);
+      shell.preferencesAnswer = (method, key) =>
+        method === 'get' && key === 'td7Data' ? { delayMs: 2_500 } : {};
+      await startSite(page, 'istanbul');
+      // The language switch starts the site again while the first read is still on its way; the
+      // new start's reads come after it, and after the language it stored.
+      await openPanel(page);
+      await page.locator('.panel-left [data-language-chooser]').click();
+      await dialog(page).getByRole('button', { name: tr.ingilizce, exact: true }).click();
+      await page.waitForURL(/index\.html$/);
+      await waitForStart(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title], { timeout: 15_000 });
+      await add(page, 'Tea', en);
+      await expect.poll(() => storedTitles(shell)).toEqual([LIST_ITEM.title, 'Tea']);
+      expect(shell.preferences.get('dil')).toBe('en');
+    });
+  });
+
   test('a connection lost and back, as the network plugin reports it', async ({ page }) => {
     const shell = await shellFor(page, 'android', 'istanbul');
     shell.preferences.set('dil', 'en');

@@ -175,6 +175,12 @@ function installBridge({
 
 export type LanguageAnswer = string | { reject: string } | 'never';
 
+/** How the native preferences answer one call: after a while, or with a refusal. */
+export interface PreferencesAnswer {
+  delayMs?: number;
+  refuse?: boolean;
+}
+
 export class NativeShell {
   readonly preferences = new Map<string, string>();
   readonly calls: NativeCall[] = [];
@@ -186,6 +192,13 @@ export class NativeShell {
   /** Where the page really comes from: the shell's origin where Chromium can serve it. */
   readonly origin: string;
   language: LanguageAnswer = 'tr-TR';
+  /** How each preferences call is answered; at once by default. */
+  preferencesAnswer: (methodName: string, key: string) => PreferencesAnswer = () => ({});
+  /**
+   * The plugin runs its calls one after another, as the native side does: a slow read holds up
+   * every later call, of this document or of the next one.
+   */
+  private preferencesQueue: Promise<unknown> = Promise.resolve();
   connection = { connected: true, connectionType: 'wifi' };
   private listeners: { pluginId: string; eventName: string; callbackId: string; document?: string }[] = [];
   /** The document that made the latest call; listeners of earlier ones went with their pages. */
@@ -322,13 +335,19 @@ export class NativeShell {
       case 'Network.getStatus':
         return ok(this.connection);
       case 'Preferences.get':
-        return ok({ value: this.preferences.get(key) ?? null });
       case 'Preferences.set':
-        this.preferences.set(key, String(options.value));
-        return ok();
       case 'Preferences.remove':
-        this.preferences.delete(key);
-        return ok();
+        return this.inTurn(
+          methodName,
+          key,
+          () => {
+            if (methodName === 'get') return ok({ value: this.preferences.get(key) ?? null });
+            if (methodName === 'set') this.preferences.set(key, String(options.value));
+            else this.preferences.delete(key);
+            return ok();
+          },
+          fail,
+        );
       case 'InAppBrowser.openInWebView':
         this.browserOpen = true;
         return ok();
@@ -362,6 +381,21 @@ export class NativeShell {
       return;
     }
     await route.fallback();
+  }
+
+  private inTurn(
+    methodName: string,
+    key: string,
+    carryOut: () => NativeResult,
+    fail: (message: string) => NativeResult,
+  ): Promise<NativeResult> {
+    const { delayMs = 0, refuse = false } = this.preferencesAnswer(methodName, key);
+    const turn = this.preferencesQueue.then(async () => {
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return refuse ? fail(`Preferences.${methodName} ${key} refused`) : carryOut();
+    });
+    this.preferencesQueue = turn;
+    return turn;
   }
 
   /** The shell's local server forwards the request natively: no browser rules apply to it. */
