@@ -17,8 +17,8 @@ import type { Page, Request, Route } from '@playwright/test';
  * (https://localhost on Android), a plain-HTTP picture, film or frame asked for by an https
  * page is refused unless the shell allows mixed content, and fetch and XMLHttpRequest go
  * through the native HTTP layer only when it is enabled. The desktop Chromium of the tests
- * would load such pictures (a page of 127.0.0.1 is trusted, and so are the simulator's hosts),
- * so the refusal is the double's own.
+ * would load such pictures (it neither blocks nor upgrades plain-HTTP pictures from an IP
+ * address such as the simulator's 127.0.0.1), so the refusal is the double's own.
  */
 
 export type ShellPlatform = 'android' | 'ios';
