@@ -3,8 +3,11 @@ import {
   appStorage,
   loadStoredValues,
   type NativePreferences,
+  nativeWritesDone,
   readStored,
   resetStoredValues,
+  StoredValueUnreadable,
+  whenStoredValueArrives,
   writeStored,
 } from './storage';
 
@@ -103,4 +106,98 @@ describe('native preferences in the shells', () => {
       expect(native.set).not.toHaveBeenCalled();
     },
   );
+});
+
+/** Native preferences whose reads of some keys are answered only when the test says so. */
+function latePreferences(initial: Record<string, string>, late: string[]) {
+  const values = new Map(Object.entries(initial));
+  const answers = new Map<string, () => void>();
+  const native: NativePreferences = {
+    get: vi.fn(({ key }) =>
+      late.includes(key)
+        ? new Promise<{ value: string | null }>((resolve) =>
+            answers.set(key, () => resolve({ value: values.get(key) ?? null })),
+          )
+        : Promise.resolve({ value: values.get(key) ?? null }),
+    ),
+    set: vi.fn(({ key, value }) => Promise.resolve(void values.set(key, value))),
+    remove: vi.fn(({ key }) => Promise.resolve(void values.delete(key))),
+  };
+  const answer = async (key: string) => {
+    answers.get(key)?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { native, values, answer };
+}
+
+describe('a native read that comes after start-up stopped waiting', () => {
+  it('keeps the list unreadable and unwritable until it comes, then takes it in and tells', async () => {
+    localStorage.setItem('td7Data', '[]');
+    const { native, values, answer } = latePreferences({ td7Data: LIST }, ['td7Data']);
+    await loadStoredValues(native, 20);
+    const arrived = vi.fn();
+    whenStoredValueArrives('td7Data', arrived);
+
+    expect(() => appStorage().getItem('td7Data')).toThrow(StoredValueUnreadable);
+    expect(() => writeStored('td7Data', '[]')).toThrow(StoredValueUnreadable);
+    // The start's own decisions may read the web view's copy meanwhile.
+    expect(readStored('td7Data')).toBe('[]');
+    expect(values.get('td7Data')).toBe(LIST);
+
+    await answer('td7Data');
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(appStorage().getItem('td7Data')).toBe(LIST);
+    expect(native.set).not.toHaveBeenCalled();
+  });
+
+  it('moves a value over from local storage when the late answer is that there is none', async () => {
+    localStorage.setItem('td7Data', LIST);
+    const { native, values, answer } = latePreferences({}, ['td7Data']);
+    await loadStoredValues(native, 20);
+    await answer('td7Data');
+    expect(readStored('td7Data')).toBe(LIST);
+    expect(values.get('td7Data')).toBe(LIST);
+  });
+
+  it('lets the visitor choose a language meanwhile, which the late answer does not undo', async () => {
+    const { native, values, answer } = latePreferences({ dil: 'ru' }, ['dil']);
+    await loadStoredValues(native, 20);
+    writeStored('dil', 'de');
+    await answer('dil');
+    expect(readStored('dil')).toBe('de');
+    expect(values.get('dil')).toBe('de');
+  });
+});
+
+describe('a native write the preferences refuse', () => {
+  it('puts memory and local storage back to what the preferences hold, and reports it', async () => {
+    const { native, values } = preferences({ td7Data: LIST });
+    await loadStoredValues(native);
+    vi.mocked(native.set).mockRejectedValueOnce(new Error('disk full'));
+    writeStored('td7Data', '[]');
+    await expect(nativeWritesDone()).rejects.toThrow('refused');
+    expect(readStored('td7Data')).toBe(LIST);
+    expect(localStorage.getItem('td7Data')).toBe(LIST);
+    expect(values.get('td7Data')).toBe(LIST);
+
+    // A later write that is taken is reported as done.
+    writeStored('td7Data', '[]');
+    await expect(nativeWritesDone()).resolves.toBeUndefined();
+    expect(values.get('td7Data')).toBe('[]');
+  });
+
+  it('does not undo a newer write that the preferences took', async () => {
+    const { native, values } = preferences({ td7Data: LIST });
+    await loadStoredValues(native);
+    let refuse: (error: Error) => void = () => undefined;
+    vi.mocked(native.set).mockImplementationOnce(
+      () => new Promise<void>((_resolve, reject) => (refuse = reject)),
+    );
+    writeStored('td7Data', '["first"]');
+    writeStored('td7Data', '["second"]');
+    refuse(new Error('refused late'));
+    await expect(nativeWritesDone()).rejects.toThrow();
+    expect(readStored('td7Data')).toBe('["second"]');
+    expect(values.get('td7Data')).toBe('["second"]');
+  });
 });

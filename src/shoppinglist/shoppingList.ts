@@ -4,7 +4,12 @@ import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';
 import { element } from '../kit/markup';
 import { onPage, registerScreen } from '../kit/pages';
-import { appStorage, type KeyValueStorage } from '../platform/storage';
+import {
+  appStorage,
+  type KeyValueStorage,
+  nativeWritesDone,
+  whenStoredValueArrives,
+} from '../platform/storage';
 import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
 import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
 
@@ -96,14 +101,48 @@ function showSelectedColor(): void {
   }
 }
 
-function save(): void {
+/** A save or deletion is waiting for the phone to confirm it has stored the list. */
+let storing = false;
+
+/**
+ * Whether the phone's own store has taken every write made so far. In the shells it answers a
+ * moment after the web view's copy; a refusal has put the stored list back as it was.
+ */
+function storedForGood(): Promise<boolean> {
+  return nativeWritesDone().then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Reads the list again from storage, keeping the popup's colour and what is being edited. */
+function reopen(editing: number): void {
+  const before = list;
+  list = openShoppingList({ storage: storage() });
+  if (before) list.selectColor(before.selectedColor());
+  if (editing !== -1) list.edit(editing);
+}
+
+async function save(): Promise<void> {
   const field = titleField();
-  if (!list || !field) return;
+  if (!list || !field || storing) return;
+  const editing = list.editingId();
   const result = list.save(field.value);
   if (!result.ok) {
     // A blank title is ignored; a refused write keeps the popup open with the title, so the
     // visitor can free some space and try again, and the list shows nothing that is not stored.
     if (result.reason === 'storage') Alert(text('listeKaydedilemedi'));
+    return;
+  }
+  storing = true;
+  const stored = await storedForGood();
+  storing = false;
+  if (!stored) {
+    // Refused by the phone's store after the web view took it: as a refusal of the web view.
+    reopen(editing);
+    AlisverisListesi();
+    showSelectedColor();
+    Alert(text('listeKaydedilemedi'));
     return;
   }
   field.value = '';
@@ -121,9 +160,11 @@ function startEditing(li: HTMLElement): void {
   showSelectedColor();
 }
 
-function deleted(li: HTMLElement): void {
+async function deleted(li: HTMLElement): Promise<void> {
   const result = list?.remove(Number(li.dataset.id));
-  if (result && !result.ok) {
+  const stored = result?.ok === true && (await storedForGood());
+  if (result && !stored) {
+    if (result.ok) reopen(list?.editingId() ?? -1);
     Alert(text('listeKaydedilemedi'));
     // The framework has already taken the row away; the item is still there, so is its row.
     AlisverisListesi();
@@ -152,7 +193,7 @@ function wirePopup(application: App): void {
     list?.selectColor(color);
     showSelectedColor();
   });
-  el.querySelector('.listeye-ekle')?.addEventListener('click', save);
+  el.querySelector('.listeye-ekle')?.addEventListener('click', () => void save());
   showSelectedColor();
 }
 
@@ -171,7 +212,7 @@ function wireScreen(page: HTMLElement): void {
   });
   block?.addEventListener('swipeout:deleted', (event) => {
     const li = (event.target as Element).closest<HTMLElement>('.swipeout');
-    if (li) deleted(li);
+    if (li) void deleted(li);
   });
   AlisverisListesi();
 }
@@ -184,6 +225,12 @@ export function init(): void {
   const application = app();
   if (!application) throw new Error('The shopping list needs the application');
   list = openShoppingList({ storage: storage() });
+  // Read only after start-up stopped waiting for it: until now the list could not be read and
+  // refused every save; now it can show what the visitor has.
+  whenStoredValueArrives('td7Data', () => {
+    reopen(-1);
+    AlisverisListesi();
+  });
   wirePopup(application);
   registerScreen('alisverissepetim', { body: listBodyMarkup, navbarRight: addButtonMarkup });
   onPage('alisverissepetim', 'init', (page) => wireScreen(page.el));

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 import en from '../../src/i18n/istanbul/en';
 import tr from '../../src/i18n/istanbul/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
-import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform } from './nativeShell';
-import { testSettings } from './ports';
+import { type NativeShell, nativeShell, PHONE_AGENTS, type ShellPlatform, shellConfig } from './nativeShell';
+import { appPort, testSettings } from './ports';
 import {
   confirmAlert,
   consoleMessages,
@@ -26,14 +26,41 @@ const LIST_TEXT = JSON.stringify([LIST_ITEM]);
 
 /** A phone shell with this site as its home site, so no home-site question covers the screen. */
 async function shellFor(page: Page, platform: ShellPlatform, site: SiteKey): Promise<NativeShell> {
-  const shell = await nativeShell(page, platform);
+  const shell = await nativeShell(page, platform, APP_SERVER);
   shell.preferences.set('anasayfa', PROFILES[site].homeValue);
+  shells.set(page, shell);
   return shell;
 }
 
+const APP_SERVER = `http://127.0.0.1:${appPort}/`;
+const shells = new WeakMap<Page, NativeShell>();
+
+function shellOf(page: Page): NativeShell {
+  const shell = shells.get(page);
+  if (!shell) throw new Error('the page is in no shell');
+  return shell;
+}
+
+/** Opens a site's start page where the shell opens it, under the shell's origin. */
 async function startSite(page: Page, site: SiteKey): Promise<void> {
-  await page.goto(`${site}/index.html`);
+  await page.goto(shellOf(page).url(`${site}/index.html`));
   await waitForStart(page);
+}
+
+/** A picture the web view has fetched and decoded, so the visitor sees it. */
+async function pictureShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
+/** Whether a film's frame holds the mall's page with its player, not the web view's error page. */
+async function filmShown(frame: ElementHandle<Element> | null): Promise<boolean> {
+  const inner = await frame?.contentFrame();
+  if (!inner) return false;
+  return inner.evaluate(() => document.querySelector('video') !== null).catch(() => false);
 }
 
 const homeTile = (page: Page, href: string) => page.locator(`.page[data-name="index"] .tile[href="${href}"]`);
@@ -70,6 +97,42 @@ for (const platform of ['android', 'ios'] as const) {
       await openScreen(page, 'alisveris');
       await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
       expect(shell.httpRequests.some((url) => url.includes('magazalar.asp'))).toBe(true);
+    });
+
+    test('shows store logos, campaign pictures, the media gallery and the floor plans from the plain-HTTP mall hosts', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, platform, 'istanbul');
+      await startSite(page, 'istanbul');
+      const gallery = page.locator('.photo-browser-popup.modal-in');
+      const slide = gallery.locator('.swiper-slide-active');
+
+      await openScreen(page, 'alisveris');
+      await pictureShown(currentPage(page).locator('.firmalar li img').first());
+      await page.goBack();
+      await openScreen(page, 'kampanyalar');
+      await pictureShown(currentPage(page).locator('.kampanya-satirlari li img').first());
+      await page.goBack();
+
+      await openScreen(page, 'kelvorapark');
+      await currentPage(page).locator('.medya-galerisi').click();
+      // The mall's first film is a frame of its own web site, the pictures follow the films.
+      const film = await slide.locator('iframe').elementHandle();
+      await expect.poll(() => filmShown(film), { timeout: 15_000 }).toBe(true);
+      await gallery.locator('.photo-browser-next').click();
+      await gallery.locator('.photo-browser-next').click();
+      await pictureShown(slide.locator('img'));
+      await gallery.locator('.popup-close').click();
+      await page.goBack();
+
+      await openPanel(page);
+      await page.locator('.panel-left [data-floor-plans]').click();
+      await pictureShown(slide.locator('img'));
+
+      expect(shell.refusedMixedContent).toEqual([]);
+      const mall = new URL(testSettings().sites.istanbul.serviceHost);
+      expect(mall.protocol).toBe('http:');
+      if (platform === 'android') expect(new URL(page.url()).origin).toBe('https://localhost');
     });
 
     test('plays the camera’s HLS playlist', async ({ page }) => {
@@ -187,6 +250,82 @@ test.describe('in the android shell', () => {
     await expect.poll(() => shell.callsOf('App', 'exitApp').length).toBe(1);
   });
 
+  test.describe('Back pressed while a page change runs', () => {
+    /** Exactly one page of the main view counts as current, and it is the given one. */
+    async function settledOn(page: Page, name: string): Promise<void> {
+      await expect(page.locator('.view-main .page.page-current')).toHaveCount(1);
+      await expect(currentPage(page)).toHaveAttribute('data-name', name);
+      await expect(page.locator('.view-main .page')).toHaveCount(name === 'index' ? 1 : 2, {
+        timeout: 2_000,
+      });
+    }
+
+    /** Tiles and Back still answer: a screen opens and Back brings the home page again. */
+    async function stillAnswers(page: Page, shell: NativeShell): Promise<void> {
+      await homeTile(page, '/eglence/').click();
+      await settledOn(page, 'eglence');
+      await shell.pressBack();
+      await settledOn(page, 'index');
+      expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+    }
+
+    for (const delay of [50, 150, 300, 600]) {
+      test(`${delay} ms after a tile tap goes back to the home page and never leaves the app`, async ({
+        page,
+      }) => {
+        const shell = await shellFor(page, 'android', 'istanbul');
+        await startSite(page, 'istanbul');
+        await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
+        await homeTile(page, '/alisveris/').click();
+        await page.waitForTimeout(delay);
+        await shell.pressBack();
+        await settledOn(page, 'index');
+        expect(new URL(page.url()).hash).toBe('');
+        expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+        await stillAnswers(page, shell);
+      });
+    }
+
+    test('twice during a change begun from the side panel leaves one current page and a working app', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, 'android', 'istanbul');
+      await startSite(page, 'istanbul');
+      await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
+      await openPanel(page);
+      await page.locator('.panel-left .panel-entry[href="/kampanyalar/"]').click();
+      await page.waitForTimeout(60);
+      await shell.pressBack();
+      await page.waitForTimeout(60);
+      await shell.pressBack();
+      await expect(page.locator('.panel-left')).not.toHaveClass(PANEL_OPEN);
+      await settledOn(page, 'index');
+      expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);
+      await stillAnswers(page, shell);
+    });
+  });
+
+  test('a web view too old for the app gets the shell’s page telling to update Android System WebView', async ({
+    page,
+  }) => {
+    const errorPath = shellConfig().server as { errorPath?: string } | undefined;
+    expect(errorPath?.errorPath, 'the shell has an error page').toBeTruthy();
+    await shellFor(page, 'android', 'istanbul');
+    const answer = await page.goto(shellOf(page).url(errorPath?.errorPath ?? ''));
+    expect(answer?.status()).toBe(200);
+    for (const lang of ['tr', 'en']) {
+      const section = page.locator(`section[lang="${lang}"]`);
+      await expect(section.locator('h1')).toContainText('KelvoraPark');
+      await expect(section).toContainText('Android System WebView');
+      await expect(section).toContainText('Google Play');
+    }
+    await expect(page.locator('section[lang="ar"]')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('header img')).toHaveJSProperty('complete', true);
+    expect(
+      await page.locator('header img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+  });
+
   test('the shopping list is moved over from local storage once, then written to and read from the preferences', async ({
     page,
   }) => {
@@ -227,6 +366,100 @@ test.describe('in the android shell', () => {
     await openScreen(page, 'alisverissepetim');
     await expect(rows).toHaveText([LIST_ITEM.title, 'Çay']);
     expect(shell.preferences.get('td7Data')).toBe(written);
+  });
+
+  test.describe('the shopping list with a slow or refusing native store', () => {
+    const rows = (page: Page) => currentPage(page).locator('.alisveris-listesi li.swipeout .item-title');
+    const popup = (page: Page) => page.locator('.popup-alisveris-listem');
+
+    async function add(page: Page, title: string, words: Record<string, string> = tr): Promise<void> {
+      if (!(await popup(page).evaluate((el) => el.classList.contains('modal-in')))) {
+        await currentPage(page).getByRole('link', { name: words.listeyeOgeEkle, exact: true }).click();
+      }
+      await popup(page).getByRole('textbox', { name: words.ListeyeEkle, exact: true }).fill(title);
+      await popup(page).getByRole('button', { name: words.ListemeEkle, exact: true }).click();
+    }
+
+    const storedTitles = (shell: NativeShell) =>
+      (JSON.parse(shell.preferences.get('td7Data') ?? '[]') as { title: string }[]).map((i) => i.title);
+
+    for (const { delayMs, saveBefore } of [
+      { delayMs: 2_500, saveBefore: false },
+      { delayMs: 10_000, saveBefore: true },
+    ]) {
+      test(`a read answered after ${delayMs / 1000} s shows the stored items, and no save overwrites them`, async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        const shell = await shellFor(page, 'android', 'istanbul');
+        shell.preferences.set('td7Data', LIST_TEXT);
+        shell.preferencesAnswer = (method, key) => (method === 'get' && key === 'td7Data' ? { delayMs } : {});
+        await startSite(page, 'istanbul');
+        await openScreen(page, 'alisverissepetim');
+        if (saveBefore) {
+          // Not read yet: a save would write over a list never seen, so it is refused.
+          await add(page, 'Erken');
+          await expect(dialog(page).locator('.dialog-text')).toHaveText(tr.listeKaydedilemedi);
+          await confirmAlert(page);
+          expect(shell.preferences.get('td7Data')).toBe(LIST_TEXT);
+          await popup(page).locator('.popup-close').click();
+        }
+        await expect(rows(page)).toHaveText([LIST_ITEM.title], { timeout: delayMs + 5_000 });
+        await add(page, 'Çay');
+        await expect(rows(page)).toHaveText([LIST_ITEM.title, 'Çay']);
+        await expect.poll(() => storedTitles(shell)).toEqual([LIST_ITEM.title, 'Çay']);
+      });
+    }
+
+    test('a write the native store refuses is reported, and the next start shows what is stored', async ({
+      page,
+    }) => {
+      const shell = await shellFor(page, 'android', 'istanbul');
+      shell.preferences.set('td7Data', LIST_TEXT);
+      shell.preferencesAnswer = (method, key) =>
+        method === 'set' && key === 'td7Data' ? { refuse: true } : {};
+      await startSite(page, 'istanbul');
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+      await add(page, 'Çay');
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(tr.listeKaydedilemedi);
+      await confirmAlert(page);
+      // As a refusal of the web view: the popup keeps the title, the list shows only what is stored.
+      await expect(popup(page)).toHaveClass(/modal-in/);
+      await expect(popup(page).getByRole('textbox', { name: tr.ListeyeEkle, exact: true })).toHaveValue(
+        'Çay',
+      );
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+      expect(shell.preferences.get('td7Data')).toBe(LIST_TEXT);
+      expect(await page.evaluate(() => localStorage.getItem('td7Data'))).toBe(LIST_TEXT);
+
+      await page.reload();
+      await waitForStart(page);
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title]);
+    });
+
+    test('a restart while the first start still reads the list keeps the list', async ({ page }) => {
+      test.setTimeout(60_000);
+      const shell = await shellFor(page, 'android', 'istanbul');
+      shell.preferences.set('td7Data', LIST_TEXT);
+      shell.preferencesAnswer = (method, key) =>
+        method === 'get' && key === 'td7Data' ? { delayMs: 2_500 } : {};
+      await startSite(page, 'istanbul');
+      // The language switch starts the site again while the first read is still on its way; the
+      // new start's reads come after it, and after the language it stored.
+      await openPanel(page);
+      await page.locator('.panel-left [data-language-chooser]').click();
+      await dialog(page).getByRole('button', { name: tr.ingilizce, exact: true }).click();
+      await page.waitForURL(/index\.html$/);
+      await waitForStart(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await openScreen(page, 'alisverissepetim');
+      await expect(rows(page)).toHaveText([LIST_ITEM.title], { timeout: 15_000 });
+      await add(page, 'Tea', en);
+      await expect.poll(() => storedTitles(shell)).toEqual([LIST_ITEM.title, 'Tea']);
+      expect(shell.preferences.get('dil')).toBe('en');
+    });
   });
 
   test('a connection lost and back, as the network plugin reports it', async ({ page }) => {

@@ -1,5 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 /**
  * A stand-in for the native side of the phone shells. The page gets what a shell's web view
@@ -10,6 +11,14 @@ import type { Page, Route } from '@playwright/test';
  * lives across the documents of one test (a start, a reload, another site); events are sent
  * back the way the native side sends them. GET requests, which the bridge routes through
  * the shell's local server when the native HTTP layer is on, are carried out here too.
+ *
+ * The page also lives under the web view's rules, as the shell's resolved configuration
+ * (`npx cap config --json`) sets them: the app is served from the shell's local origin
+ * (https://localhost on Android), a plain-HTTP picture, film or frame asked for by an https
+ * page is refused unless the shell allows mixed content, and fetch and XMLHttpRequest go
+ * through the native HTTP layer only when it is enabled. The desktop Chromium of the tests
+ * would load such pictures (it neither blocks nor upgrades plain-HTTP pictures from an IP
+ * address such as the simulator's 127.0.0.1), so the refusal is the double's own.
  */
 
 export type ShellPlatform = 'android' | 'ios';
@@ -19,6 +28,67 @@ export const PHONE_AGENTS: Record<ShellPlatform, string> = {
     'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 };
+
+/** The web view's rules that follow from the shell's configuration. */
+export interface WebViewRules {
+  /** The origin the shell serves the app from. */
+  origin: string;
+  /** Whether an https page may load plain-HTTP pictures, films and frames. */
+  mixedContentAllowed: boolean;
+  /** Whether fetch and XMLHttpRequest go through the native HTTP layer. */
+  nativeHttp: boolean;
+}
+
+type Resolved = Record<string, unknown>;
+
+let resolvedConfig: Resolved | undefined;
+
+/** The shell configuration as the native tool resolves it for a sync. */
+export function shellConfig(): Resolved {
+  resolvedConfig ??= (
+    JSON.parse(execFileSync('npx', ['cap', 'config', '--json'], { encoding: 'utf8' })) as {
+      app: { extConfig: Resolved };
+    }
+  ).app.extConfig;
+  return resolvedConfig;
+}
+
+const field = (config: Resolved, path: string): unknown =>
+  path.split('.').reduce<unknown>((at, key) => (at as Resolved | undefined)?.[key], config);
+
+/**
+ * The rules of each platform's web view under a configuration, with the defaults of the
+ * native side: Android serves https://localhost and refuses mixed content unless allowed;
+ * iOS serves capacitor://localhost, which is no https page, so nothing it loads is mixed.
+ */
+export function webViewRules(platform: ShellPlatform, config: Resolved = shellConfig()): WebViewRules {
+  const hostname = String(field(config, 'server.hostname') ?? 'localhost');
+  const nativeHttp = field(config, 'plugins.CapacitorHttp.enabled') === true;
+  if (platform === 'android') {
+    const scheme = String(field(config, 'server.androidScheme') ?? 'https');
+    const allowed = field(config, 'android.allowMixedContent') ?? field(config, 'allowMixedContent');
+    return { origin: `${scheme}://${hostname}`, mixedContentAllowed: allowed === true, nativeHttp };
+  }
+  const scheme = String(field(config, 'server.iosScheme') ?? 'capacitor');
+  return { origin: `${scheme}://${hostname}`, mixedContentAllowed: scheme !== 'https', nativeHttp };
+}
+
+/** The document a request belongs to: a frame's own load is its parent's sub-resource. */
+function requestingDocument(request: Request): string | undefined {
+  try {
+    let frame = request.frame();
+    if (request.isNavigationRequest()) {
+      const parent = frame.parentFrame();
+      if (!parent) return undefined;
+      frame = parent;
+    }
+    // An empty frame or one written from markup has its parent's origin.
+    while (!/^https?:/.test(frame.url()) && frame.parentFrame()) frame = frame.parentFrame() as typeof frame;
+    return frame.url();
+  } catch {
+    return undefined;
+  }
+}
 
 /** What a plugin call looks like when it reaches the native side. */
 export interface NativeCall {
@@ -69,7 +139,15 @@ const bridgeScript = createRequire(import.meta.url).resolve(
 );
 
 /** Runs in the page before anything else: the native bridge object a shell's web view has. */
-function installBridge({ platform, headers }: { platform: ShellPlatform; headers: unknown }): void {
+function installBridge({
+  platform,
+  headers,
+  nativeHttp,
+}: {
+  platform: ShellPlatform;
+  headers: unknown;
+  nativeHttp: boolean;
+}): void {
   if (window.top !== window) return;
   type Bridge = (call: unknown) => Promise<unknown>;
   const w = window as unknown as Record<string, unknown> & {
@@ -86,23 +164,41 @@ function installBridge({ platform, headers }: { platform: ShellPlatform; headers
   };
   if (platform === 'android') {
     w.androidBridge = { postMessage: (json: string) => post(JSON.parse(json)) };
-    w.CapacitorHttpAndroidInterface = { isEnabled: () => true };
+    w.CapacitorHttpAndroidInterface = { isEnabled: () => nativeHttp };
   } else {
     w.webkit = { messageHandlers: { bridge: { postMessage: post } } };
-    // What the iOS shell writes into the page before the bridge runs: the HTTP layer on (as
-    // capacitor.config.ts asks), cookies left to the web view.
-    w.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: true };
+    // What the iOS shell writes into the page before the bridge runs: the HTTP layer as the
+    // configuration asks, cookies left to the web view.
+    w.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: nativeHttp };
   }
 }
 
 export type LanguageAnswer = string | { reject: string } | 'never';
+
+/** How the native preferences answer one call: after a while, or with a refusal. */
+export interface PreferencesAnswer {
+  delayMs?: number;
+  refuse?: boolean;
+}
 
 export class NativeShell {
   readonly preferences = new Map<string, string>();
   readonly calls: NativeCall[] = [];
   /** Addresses fetched through the native HTTP layer. */
   readonly httpRequests: string[] = [];
+  /** Plain-HTTP addresses the web view refused to load into an https page. */
+  readonly refusedMixedContent: string[] = [];
+  readonly rules: WebViewRules;
+  /** Where the page really comes from: the shell's origin where Chromium can serve it. */
+  readonly origin: string;
   language: LanguageAnswer = 'tr-TR';
+  /** How each preferences call is answered; at once by default. */
+  preferencesAnswer: (methodName: string, key: string) => PreferencesAnswer = () => ({});
+  /**
+   * The plugin runs its calls one after another, as the native side does: a slow read holds up
+   * every later call, of this document or of the next one.
+   */
+  private preferencesQueue: Promise<unknown> = Promise.resolve();
   connection = { connected: true, connectionType: 'wifi' };
   private listeners: { pluginId: string; eventName: string; callbackId: string; document?: string }[] = [];
   /** The document that made the latest call; listeners of earlier ones went with their pages. */
@@ -112,12 +208,42 @@ export class NativeShell {
   constructor(
     private readonly page: Page,
     readonly platform: ShellPlatform,
-  ) {}
+    private readonly appServer: string,
+    rules: WebViewRules,
+  ) {
+    this.rules = rules;
+    // Chromium loads only its own schemes; capacitor:// is no https page either, so the test
+    // server's plain-HTTP origin stands in for it under the same rules.
+    this.origin = /^https?:\/\//.test(rules.origin) ? rules.origin : new URL(appServer).origin;
+  }
+
+  /** The address of an app document as the shell opens it. */
+  url(path: string): string {
+    return new URL(path, `${this.origin}/`).toString();
+  }
 
   async install(): Promise<void> {
     await this.page.exposeBinding('__nativeShell', (_source, call: NativeCall) => this.answer(call));
-    await this.page.addInitScript(installBridge, { platform: this.platform, headers: PLUGIN_HEADERS });
+    await this.page.addInitScript(installBridge, {
+      platform: this.platform,
+      headers: PLUGIN_HEADERS,
+      nativeHttp: this.rules.nativeHttp,
+    });
     await this.page.addInitScript({ path: bridgeScript });
+    if (this.origin !== new URL(this.appServer).origin) {
+      // The shell's local server: the built app's files under the shell's origin. On the context,
+      // so the page's own routes (the test settings, the native HTTP layer) come first.
+      const served = this.origin;
+      await this.page.context().route(
+        (url) => url.origin === served,
+        (route) => this.serveLocally(route),
+      );
+      // A document the test process answers counts for Chromium as one from the internet,
+      // which may not reach the simulator's loopback hosts without leave; on the phone the
+      // mall hosts are on the internet too, and the web view asks nothing.
+      await this.page.context().grantPermissions(['local-network-access'], { origin: served });
+    }
+    await this.page.route(/^http:\/\//, (route) => this.mixedContentRule(route));
     await this.page.route(/\/_capacitor_http_interceptor_/, (route) => this.fetchNatively(route));
   }
 
@@ -209,13 +335,19 @@ export class NativeShell {
       case 'Network.getStatus':
         return ok(this.connection);
       case 'Preferences.get':
-        return ok({ value: this.preferences.get(key) ?? null });
       case 'Preferences.set':
-        this.preferences.set(key, String(options.value));
-        return ok();
       case 'Preferences.remove':
-        this.preferences.delete(key);
-        return ok();
+        return this.inTurn(
+          methodName,
+          key,
+          () => {
+            if (methodName === 'get') return ok({ value: this.preferences.get(key) ?? null });
+            if (methodName === 'set') this.preferences.set(key, String(options.value));
+            else this.preferences.delete(key);
+            return ok();
+          },
+          fail,
+        );
       case 'InAppBrowser.openInWebView':
         this.browserOpen = true;
         return ok();
@@ -227,6 +359,43 @@ export class NativeShell {
       default:
         return fail(`${pluginId}.${methodName} is not implemented by the test shell`, 'UNIMPLEMENTED');
     }
+  }
+
+  private async serveLocally(route: Route): Promise<void> {
+    const { pathname, search } = new URL(route.request().url());
+    try {
+      const response = await route.fetch({ url: new URL(pathname + search, this.appServer).toString() });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
+  }
+
+  /** An https page's plain-HTTP sub-resource, refused as the web view refuses it. */
+  private async mixedContentRule(route: Route): Promise<void> {
+    const request = route.request();
+    const document = requestingDocument(request);
+    if (document?.startsWith('https:') && !this.rules.mixedContentAllowed) {
+      this.refusedMixedContent.push(request.url());
+      await route.abort('blockedbyclient');
+      return;
+    }
+    await route.fallback();
+  }
+
+  private inTurn(
+    methodName: string,
+    key: string,
+    carryOut: () => NativeResult,
+    fail: (message: string) => NativeResult,
+  ): Promise<NativeResult> {
+    const { delayMs = 0, refuse = false } = this.preferencesAnswer(methodName, key);
+    const turn = this.preferencesQueue.then(async () => {
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return refuse ? fail(`Preferences.${methodName} ${key} refused`) : carryOut();
+    });
+    this.preferencesQueue = turn;
+    return turn;
   }
 
   /** The shell's local server forwards the request natively: no browser rules apply to it. */
@@ -248,8 +417,13 @@ export class NativeShell {
 }
 
 /** Puts the page into a phone shell of the given platform; call before the first navigation. */
-export async function nativeShell(page: Page, platform: ShellPlatform): Promise<NativeShell> {
-  const shell = new NativeShell(page, platform);
+export async function nativeShell(
+  page: Page,
+  platform: ShellPlatform,
+  appServer: string,
+  rules: WebViewRules = webViewRules(platform),
+): Promise<NativeShell> {
+  const shell = new NativeShell(page, platform, appServer, rules);
   await shell.install();
   return shell;
 }
