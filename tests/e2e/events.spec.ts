@@ -592,46 +592,39 @@ test.describe('group companies', () => {
     );
   });
 
-  test('a link written without its scheme reaches the redirect service as an http address', async ({
-    page,
-    context,
-  }) => {
-    await page.route(listUrl, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([{ k_adi: 'Yapı', k_link: 'www.kelvorayapi.com.tr/projeler' }]),
-      }),
-    );
-    await start(page, 'istanbul');
-    await openScreen(page, 'kuruluslar');
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.locator('.page-current .kurulus-link').click(),
-    ]);
-    await expect.poll(() => requests({ endpoint: 'kuruluslarRedirect.asp' })).toHaveLength(1);
-    const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
-    expect(redirect?.path).toBe(
-      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvorayapi.com.tr/projeler&dil=',
-    );
-    await opened.close();
-  });
-
-  test('a row whose link is no web address opens nothing', async ({ page, context }) => {
-    await page.route(listUrl, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([{ k_adi: 'Tehlikeli', k_link: 'javascript:alert(1)' }]),
-      }),
-    );
-    await start(page, 'istanbul');
-    await openScreen(page, 'kuruluslar');
-    const opened: unknown[] = [];
-    context.on('page', (p) => opened.push(p));
-    await page.locator('.page-current .kurulus-link').click();
-    await page.waitForTimeout(500);
-    expect(opened).toEqual([]);
-    expect(await requests({ endpoint: 'kuruluslarRedirect.asp' })).toEqual([]);
-  });
+  // The redirect service gets each link as the holding's list writes it, only URI-encoded (and
+  // encoded once more with the whole address): the app opens the redirect address, never the link.
+  for (const { written, arrives } of [
+    { written: 'www.kelvorayapi.com.tr/projeler', arrives: 'www.kelvorayapi.com.tr/projeler' },
+    { written: ' http://bir.example/a b ', arrives: '%2520http://bir.example/a%2520b%2520' },
+    { written: 'javascript:alert(1)', arrives: 'javascript:alert(1)' },
+    { written: 'bilgi@kelvora.example', arrives: 'bilgi@kelvora.example' },
+  ]) {
+    test(`the link ${JSON.stringify(written)} reaches the redirect service as the list wrote it`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(listUrl, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([{ k_adi: 'Şirket', k_link: written }]),
+        }),
+      );
+      await start(page, 'istanbul');
+      await openScreen(page, 'kuruluslar');
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.locator('.page-current .kurulus-link').click(),
+      ]);
+      await expect.poll(() => requests({ endpoint: 'kuruluslarRedirect.asp' })).toHaveLength(1);
+      const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+      expect(redirect?.path).toBe(`/mservis/kuruluslarRedirect.asp?url=${arrives}&dil=`);
+      // What opened is the redirect address on the central host, whatever the link said.
+      await opened.waitForLoadState();
+      expect(new URL(opened.url()).pathname).toBe('/mservis/kuruluslarRedirect.asp');
+      await opened.close();
+    });
+  }
 });
 
 test.describe('the gallery’s code', () => {
