@@ -121,6 +121,51 @@ test.describe('campaigns', () => {
     await expect(campaignRows(page)).toHaveCount(8);
   });
 
+  test('a list two screens back comes back as it was, scrolled where it was, and asks nothing again', async ({
+    page,
+  }) => {
+    await setLongList('campaigns', true, 60);
+    await start(page, 'antalya', 'en');
+    await openScreen(page, 'kampanyalar');
+    await expect(campaignRows(page).first()).toBeVisible();
+    const content = page.locator('.page-current .page-content');
+    await content.evaluate((el) => {
+      (window as unknown as { campaigns: Element }).campaigns = el.closest('.page') as Element;
+    });
+    // Once the rows stand taller than the screen.
+    await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
+    const top = await content.evaluate((el) => {
+      el.scrollTop = 500;
+      return el.scrollTop;
+    });
+    expect(top).toBe(500);
+    const count = await campaignRows(page).count();
+    // A row in the middle of the screen, so that tapping it scrolls nothing.
+    const middle = await content.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const row = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('li');
+      return row ? [...el.querySelectorAll('.kampanya-satirlari li')].indexOf(row) : -1;
+    });
+    expect(middle).toBeGreaterThan(0);
+    await campaignRows(page).nth(middle).click();
+    await expect(page.locator('.page-current .etkinlik-baslik')).toBeVisible();
+    await openScreen(page, 'hizmetler');
+    const since = (await requests()).at(-1)?.seq ?? 0;
+    await (await backLink(page)).click();
+    await expect(page.locator('.page-current .etkinlik-baslik')).toBeVisible();
+    await (await backLink(page)).click();
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
+    expect(
+      await page
+        .locator('.page-current')
+        .evaluate((el) => el === (window as unknown as { campaigns: Element }).campaigns),
+    ).toBe(true);
+    await expect(campaignRows(page)).toHaveCount(count);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+
   test('three picture markers give three slides in marker order, opening on the first', async ({ page }) => {
     await start(page, 'istanbul');
     await openScreen(page, 'kampanyalar');
