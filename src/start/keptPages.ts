@@ -42,6 +42,8 @@ export interface KeepingRouter {
 /** A framework page event's page, as far as it is needed here. */
 interface EventPage {
   el: HTMLElement;
+  name?: string;
+  route?: { url?: string; query?: Record<string, string> };
 }
 
 export interface KeepingApp {
@@ -158,12 +160,20 @@ export function keepPagesInHistory(router: KeepingRouter, app: KeepingApp): void
   app.on('pageBeforeUnmount', (page) => {
     const content = pageContent(page.el);
     if (content) scrolled.set(page.el, content.scrollTop);
-    for (const place of leaving) {
-      if (place.page.el !== page.el) continue;
-      leaving.delete(place);
-      // Out of the document once the framework has finished with it.
-      queueMicrotask(() => end(place));
+    let gone = [...leaving].filter((place) => place.page.el === page.el);
+    for (const place of gone) leaving.delete(place);
+    // A page that never held a place (one put below the current page ahead of a return that did
+    // not come) has nothing to wait for either.
+    if (gone.length === 0 && !places.some((place) => place?.page.el === page.el) && page.name) {
+      gone = [
+        {
+          url: page.route?.url ?? '',
+          page: { name: page.name, el: page.el, query: { ...(page.route?.query ?? {}) } },
+        },
+      ];
     }
+    // Out of the document once the framework has finished with it.
+    for (const place of gone) queueMicrotask(() => end(place));
   });
   // A page put back is not initialised again; it comes back scrolled where the visitor left it.
   // The framework remembers scroll positions by address, and the same screen opened anew in

@@ -512,6 +512,23 @@ test.describe('loading', () => {
       ),
     );
     expect(alive).toEqual([...Array(opened - MOST_KEPT).fill(false), ...Array(MOST_KEPT).fill(true)]);
+
+    // All the way back: the lists still kept come back as they were, the first is built again.
+    const cameBack: boolean[] = [];
+    for (let list = opened - 1; list >= 1; list--) {
+      await page.goBack();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+      await page.goBack();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'alisveris');
+      await expect(rows(page).first()).toBeAttached();
+      cameBack.unshift(
+        await currentPage(page).evaluate(
+          (el, index) => el === (window as unknown as { lists: Element[] }).lists[index],
+          list - 1,
+        ),
+      );
+    }
+    expect(cameBack).toEqual([...Array(opened - MOST_KEPT).fill(false), ...Array(MOST_KEPT - 1).fill(true)]);
   });
 
   test('the lists ask their own version of the records', async ({ page }) => {
