@@ -51,9 +51,9 @@ export interface KeepingApp {
 }
 
 /**
- * How many pages may wait out of the document at once. A visitor who goes on opening lists from
- * the panel would otherwise hold every one of them; past this, the deepest goes, and coming back
- * to it builds it again.
+ * How many pages are kept for the history at once, the ones in the view included. A visitor who
+ * goes on opening lists from the panel would otherwise hold every one of them; past this, the
+ * deepest goes, and coming back to it builds it again.
  */
 export const MOST_KEPT = 6;
 
