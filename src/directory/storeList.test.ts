@@ -337,7 +337,9 @@ describe('the sector filter', () => {
     try {
       sectorFiltrele('6');
       expect(
-        Array.from(waiting.querySelectorAll<HTMLElement>('.firmalar li'), (li) => li.classList.contains(HIDDEN)),
+        Array.from(waiting.querySelectorAll<HTMLElement>('.firmalar li'), (li) =>
+          li.classList.contains(HIDDEN),
+        ),
       ).toEqual([false, true]);
     } finally {
       takeBack(waiting);

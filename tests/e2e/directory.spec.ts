@@ -508,7 +508,9 @@ test.describe('loading', () => {
     // A list is alive while its search bar is: the oldest have been destroyed, the rest wait.
     const alive = await page.evaluate(() =>
       (window as unknown as { lists: Element[] }).lists.map(
-        (el) => (el.querySelector('.searchbar') as (Element & { f7Searchbar?: unknown }) | null)?.f7Searchbar !== undefined,
+        (el) =>
+          (el.querySelector('.searchbar') as (Element & { f7Searchbar?: unknown }) | null)?.f7Searchbar !==
+          undefined,
       ),
     );
     expect(alive).toEqual([...Array(opened - MOST_KEPT).fill(false), ...Array(MOST_KEPT).fill(true)]);

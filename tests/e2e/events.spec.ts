@@ -143,7 +143,9 @@ test.describe('campaigns', () => {
     // A row in the middle of the screen, so that tapping it scrolls nothing.
     const middle = await content.evaluate((el) => {
       const box = el.getBoundingClientRect();
-      const row = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('li');
+      const row = document
+        .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        ?.closest('li');
       return row ? [...el.querySelectorAll('.kampanya-satirlari li')].indexOf(row) : -1;
     });
     expect(middle).toBeGreaterThan(0);

@@ -75,7 +75,9 @@ test.describe('a form two screens back', () => {
       await expect(page.locator(`.page-current[data-name="${screen}"]`)).toBeVisible();
       await page.waitForTimeout(500);
       expect(
-        await page.locator('.page-current').evaluate((el) => el === (window as unknown as { form: Element }).form),
+        await page
+          .locator('.page-current')
+          .evaluate((el) => el === (window as unknown as { form: Element }).form),
       ).toBe(true);
       await expect(page.locator(`.page-current [name="${name}"]`)).toHaveCount(1);
       await expect(field(page, name)).toHaveValue('Can Ekin');

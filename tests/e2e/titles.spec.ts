@@ -77,7 +77,8 @@ function backLinkFaults(page: Page, selector: string): Promise<string[]> {
         (el.scrollWidth > el.clientWidth + 1 && style.overflow !== 'visible')
       )
         found.push(`${part} not shown`);
-      else if (bar && (box.left < bar.left - 1 || box.right > bar.right + 1)) found.push(`${part} past its bar`);
+      else if (bar && (box.left < bar.left - 1 || box.right > bar.right + 1))
+        found.push(`${part} past its bar`);
     }
     return found.map((fault) => `back link "${link.textContent?.trim()}": ${fault}`);
   });
@@ -111,7 +112,9 @@ for (const [theme, name] of [
     test.use(phone);
 
     for (const site of SITES) {
-      test(`every screen and popup title of ${site} reads whole in all five languages, beside the back link's icon and word`, async ({ page }) => {
+      test(`every screen and popup title of ${site} reads whole in all five languages, beside the back link's icon and word`, async ({
+        page,
+      }) => {
         test.setTimeout(150_000);
         const found: string[] = [];
         await openSite(page, site);
