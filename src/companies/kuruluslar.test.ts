@@ -24,15 +24,28 @@ describe('group companies', () => {
     expect(groupCompanies(LIST, dil).map((c) => c.name)).toEqual(names);
   });
 
-  it('carry their links URI-encoded, a host name as an http address, and no link where it is no web address', () => {
+  it('carry their links URI-encoded exactly as the list writes them, whatever they hold', () => {
     expect(groupCompanies(LIST, '').map((c) => c.link)).toEqual([
       'http://holding.example',
       'http://enerji.example/Grup%20%C5%9Eirketleri/a.html',
-      undefined,
+      'javascript:alert(1)',
       'https://x.example/?a=1&b=2',
-      'http://www.yapi.com.tr/Grup%20%C5%9Eirketleri',
-      undefined,
+      'www.yapi.com.tr/Grup%20%C5%9Eirketleri',
+      'bilgi@yapi.com.tr',
     ]);
+  });
+
+  it.each([
+    ['blanks around it', '  http://a.example/x  ', '%20%20http://a.example/x%20%20'],
+    ['a direction mark in it', 'http://a.example/\u200Fx', 'http://a.example/%E2%80%8Fx'],
+    ['an escape already in it', 'http://a.example/x%20y', 'http://a.example/x%2520y'],
+    ['nothing at all', '', ''],
+  ])('keep a link with %s as it stands, only encoded', (_case, link, encoded) => {
+    expect(groupCompanies([{ k_adi: 'A', k_link: link }], '')[0]?.link).toBe(encoded);
+  });
+
+  it('have no link where the text cannot be encoded', () => {
+    expect(groupCompanies([{ k_adi: 'A', k_link: 'http://a.example/\uD800' }], '')[0]?.link).toBeUndefined();
   });
 
   it.each([{ answer: {} }, { answer: null }, { answer: 'x' }])(

@@ -5,14 +5,16 @@ import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { type ListRow, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
-import { webAddress } from '../kit/webAddress';
 import { openInAppBrowser } from '../platform/browser';
 import { centralEndpoint, groupListAddress } from '../service/addresses';
 import body from './kuruluslar.html?raw';
 
 export interface GroupCompany {
   name: string;
-  /** The company's address, URI-encoded; absent when it is no http or https address. */
+  /**
+   * The company's address as the list writes it, URI-encoded; absent only where the list gives
+   * no text at all or text that cannot be encoded (a lone surrogate).
+   */
   link?: string;
 }
 
@@ -24,13 +26,16 @@ export function nameMember(dil: string): string {
 /** A member of the answer when it is a string; the service may send anything in its place. */
 const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** A company's web address, with or without its scheme, URI-encoded for the redirect. */
-function encodedWebLink(value: unknown): string | undefined {
+/**
+ * A company's link for the redirect service, URI-encoded exactly as the list wrote it: no scheme
+ * added, nothing trimmed or taken out. The app only ever opens the redirect address on the
+ * central host, never the link itself, so what the link says is the redirect service's to judge.
+ */
+function encodedLink(value: unknown): string | undefined {
   const link = asString(value);
-  const address = link === undefined ? undefined : webAddress(link);
-  if (address === undefined) return undefined;
+  if (link === undefined) return undefined;
   try {
-    return encodeURI(address);
+    return encodeURI(link);
   } catch {
     return undefined;
   }
@@ -38,7 +43,7 @@ function encodedWebLink(value: unknown): string | undefined {
 
 /**
  * The rows of the group list, in array order. A company without a name in the language falls
- * back to its Turkish name; a link that is not a web address gives a row that opens nothing.
+ * back to its Turkish name; a row without a link text opens nothing.
  */
 export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
   if (!Array.isArray(answer)) return [];
@@ -48,7 +53,7 @@ export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
         ? (element as Record<string, unknown>)[name]
         : undefined;
     const name = asString(member(nameMember(dil))) ?? asString(member('k_adi')) ?? '';
-    return { name, link: encodedWebLink(member('k_link')) };
+    return { name, link: encodedLink(member('k_link')) };
   });
 }
 

@@ -3,6 +3,7 @@ import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
 import type { Dictionary, Language } from '../i18n/keys';
+import { keepAside, takeBack } from '../kit/pages';
 import { AT_ONCE, HIDDEN, type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { readStoreRecords } from '../service/storeRecords';
@@ -327,6 +328,22 @@ describe('the sector filter', () => {
     expect(document.querySelector('.other li')?.classList.contains(HIDDEN)).toBe(false);
     sectorFiltrele('0');
     expect(hidden()).toEqual(['+6', '+10', '+6 ', '+60', '+6', '+']);
+  });
+
+  it('acts on a list waiting out of the document further back in the history', () => {
+    const waiting = document.querySelectorAll<HTMLElement>('.page')[1] as HTMLElement;
+    keepAside(waiting);
+    waiting.remove();
+    try {
+      sectorFiltrele('6');
+      expect(
+        Array.from(waiting.querySelectorAll<HTMLElement>('.firmalar li'), (li) =>
+          li.classList.contains(HIDDEN),
+        ),
+      ).toEqual([false, true]);
+    } finally {
+      takeBack(waiting);
+    }
   });
 
   it('overrides what a search had hidden, and a sector without rows empties the lists', () => {

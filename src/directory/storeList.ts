@@ -1,7 +1,7 @@
 import './storeList.css';
 import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
-import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
+import { onPage, pagesInHistory, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
@@ -75,7 +75,9 @@ export function renderStoreList(kind: StoreListKind, records: StoreRecord[], pag
  * by themselves: lazy loading follows what is shown.
  */
 export function sectorFiltrele(code: string): void {
-  for (const list of document.querySelectorAll(`.page ${STORE_LIST}`)) rowBlocksOf(list)?.filter(code);
+  for (const page of pagesInHistory()) {
+    for (const list of page.querySelectorAll(STORE_LIST)) rowBlocksOf(list)?.filter(code);
+  }
 }
 
 const wiredButtons = new WeakSet<Element>();

@@ -22,7 +22,6 @@ vi.mock('../i18n/dictionary', () => ({ text: (key: string) => `<${key}>` }));
 import { sanitiserReady } from '../service/fragment';
 import {
   answerText,
-  dropRepeatedPlaceholders,
   fillForm,
   nameFieldsByCaptions,
   putFragment,
@@ -191,40 +190,6 @@ describe('answerText', () => {
   ])('reads %s', (_case, body, expected) => {
     expect(answerText(body)).toBe(expected);
     expect(document.body.children).toHaveLength(0);
-  });
-});
-
-describe('dropRepeatedPlaceholders', () => {
-  it.each([
-    [
-      'repeats an item caption',
-      '<div class="item-label">Adınız Soyadınız</div><input name="a" placeholder="Adınız Soyadınız">',
-      null,
-    ],
-    [
-      'repeats it in another case and with a mark',
-      '<div class="item-label">E-posta Adresiniz *</div><input name="a" placeholder="e-posta adresiniz">',
-      null,
-    ],
-    [
-      'repeats it in capitals',
-      '<div class="item-label">İletişim Bilgisi</div><input name="a" placeholder="İLETİŞİM BİLGİSİ">',
-      null,
-    ],
-    ['repeats a label', '<label for="t">Telefon</label><input id="t" name="a" placeholder="Telefon:">', null],
-    ['repeats its own name', '<input name="a" aria-label="Mesaj" placeholder="Mesaj">', null],
-    ['is only blanks', '<div class="item-label">Ad</div><input name="a" placeholder="  ">', null],
-    [
-      'gives an example',
-      '<div class="item-label">E-posta</div><input name="a" placeholder="ornek@alanadi.com">',
-      'ornek@alanadi.com',
-    ],
-    ['is the only name the field has', '<input name="a" placeholder="Adınız">', 'Adınız'],
-  ])('a placeholder that %s', (_case, row, kept) => {
-    const target = form(`<ul><li class="item-content">${row}</li></ul>`);
-    nameFieldsByCaptions(target);
-    dropRepeatedPlaceholders(target);
-    expect(target.querySelector('[name="a"]')?.getAttribute('placeholder')).toBe(kept);
   });
 });
 

@@ -236,7 +236,6 @@ export function wireSendControls(form: HTMLElement, config: VisitorForm): void {
 /** Captions tied to their fields, counted over the start so that no two share an id. */
 let captions = 0;
 
-/** After a fragment has arrived: its fields, their typing helpers and the send control. */
 /**
  * A service may caption a field with a plain item label instead of a `<label>`: such a field is
  * tied to its caption so that assistive technology reads it out.
@@ -261,40 +260,9 @@ export function nameFieldsByCaptions(form: HTMLElement): void {
 }
 
 /**
- * Letters and digits alone, in one case and without their marks: "Adınız Soyadınız *",
- * "adınız soyadınız" and "ADINIZ SOYADINIZ" say the same ("İ" lowers to "i" and a dot).
+ * After a fragment has arrived: its fields as the service wrote them (placeholders included),
+ * their typing helpers and the send control.
  */
-function wording(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/[^\p{L}\p{N}]/gu, '');
-}
-
-/** What names a field: its labels, the captions it is tied to and its own name. */
-function namesOf(field: HTMLInputElement | HTMLTextAreaElement): string[] {
-  const names = [...(field.labels ?? [])].map((label) => label.textContent ?? '');
-  for (const id of (field.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)) {
-    names.push(field.ownerDocument.getElementById(id)?.textContent ?? '');
-  }
-  names.push(field.getAttribute('aria-label') ?? '');
-  return names.map(wording).filter((name) => name !== '');
-}
-
-/**
- * A placeholder that only repeats its field's caption reads as a value already typed in, so the
- * field would look filled while it is empty: such a placeholder goes, and the caption alone names
- * the field. A placeholder that says something else (an example, a hint) stays.
- */
-export function dropRepeatedPlaceholders(form: HTMLElement): void {
-  for (const field of form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-    'input[placeholder], textarea[placeholder]',
-  )) {
-    const hint = wording(field.placeholder);
-    if (hint === '' || namesOf(field).includes(hint)) field.removeAttribute('placeholder');
-  }
-}
-
 export function fillForm(form: HTMLElement, html: string, config: VisitorForm, stars?: () => void): void {
   putFragment(form, html);
   // What a form's `autocomplete="off"` gave them: the phone offers nothing the visitor typed elsewhere.
@@ -302,7 +270,6 @@ export function fillForm(form: HTMLElement, html: string, config: VisitorForm, s
     if (!field.hasAttribute('autocomplete')) field.setAttribute('autocomplete', 'off');
   }
   nameFieldsByCaptions(form);
-  dropRepeatedPlaceholders(form);
   stars?.();
   attachInputHelpers(form);
   wireSendControls(form, config);

@@ -128,11 +128,11 @@ describe('the home page', () => {
     [['{ETKINLIKVEKAMPANYALAR}', '/kampanyalar/', true]],
     [['{COCUKOYUNODASI}', 'entry:cocukodasi', true]],
     [
-      ['{HIZMETLER}', '/hizmetler/', true],
-      ['{ILETISIM}', 'entry:iletisimModal', true],
+      ['{HIZMETLER}', '/hizmetler/', false],
+      ['{ILETISIM}', 'entry:iletisimModal', false],
       ['{ALISVERISLISTEM}', '/alisverissepetim/', true],
     ],
-    [['{TUKETICIKOSESI}', '/tuketicikosesi/', true]],
+    [['{TUKETICIKOSESI}', '/tuketicikosesi/', false]],
   ];
 
   it.each(SITE_KEYS.map((site) => [site]))('of %s lays out the six rows of tiles', (site) => {

@@ -4,13 +4,10 @@ import type { EntryPointName } from '../kit/entryPoints';
 import {
   cameraIcon,
   cinemaIcon,
-  consumerCornerIcon,
-  contactIcon,
   entertainmentIcon,
   eventsIcon,
   foodIcon,
   menuIcon,
-  servicesIcon,
   shoppingIcon,
   shoppingListIcon,
 } from '../kit/icons';
@@ -129,11 +126,11 @@ const TILE_ROWS = {
   events: tile('ETKINLIKVEKAMPANYALAR', { page: 'kampanyalar' }, eventsIcon),
   playRoom: tile('COCUKOYUNODASI', { entryPoint: 'cocukodasi' }, cameraIcon),
   servicesAndContact: [
-    tile('HIZMETLER', { page: 'hizmetler' }, servicesIcon),
-    tile('ILETISIM', { entryPoint: 'iletisimModal' }, contactIcon),
+    tile('HIZMETLER', { page: 'hizmetler' }),
+    tile('ILETISIM', { entryPoint: 'iletisimModal' }),
   ],
   shoppingList: tile('ALISVERISLISTEM', { page: 'alisverissepetim' }, shoppingListIcon),
-  consumerCorner: tile('TUKETICIKOSESI', { page: 'tuketicikosesi' }, consumerCornerIcon),
+  consumerCorner: tile('TUKETICIKOSESI', { page: 'tuketicikosesi' }),
 };
 
 function tileMarkup({ captionKey, action, icon }: Tile, size = ''): string {

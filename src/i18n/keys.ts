@@ -129,8 +129,6 @@ export interface Texts {
   // Names and messages of our own
   magazaBulunamadi: string;
   listeKaydedilemedi: string;
-  /** An empty shopping list's line pointing at the add button. */
-  listeBos: string;
   menuyuAc: string;
   sektorFiltresi: string;
   listeyeOgeEkle: string;

@@ -5,10 +5,6 @@
 //   import cameraSvg from '../assets/icons/video.svg?raw';
 //   export const cameraIcon = fromFile(cameraSvg);
 
-import clipboardCheckSvg from '../assets/icons/clipboard-check.svg?raw';
-import conciergeBellSvg from '../assets/icons/concierge-bell.svg?raw';
-import mailSvg from '../assets/icons/mail.svg?raw';
-
 function stroke(paths: string): string {
   return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
 }
@@ -52,12 +48,6 @@ export const eventsIcon = stroke(
 export const cameraIcon = stroke(
   '<rect x="3" y="7" width="13" height="10" rx="2"/><path d="m16 11 5-3v8l-5-3"/>',
 );
-
-export const servicesIcon = fromFile(conciergeBellSvg);
-
-export const contactIcon = fromFile(mailSvg);
-
-export const consumerCornerIcon = fromFile(clipboardCheckSvg);
 
 export const shoppingListIcon = stroke(
   '<path d="M9 6h11M9 12h11M9 18h11"/><path d="M4.5 6h.01M4.5 12h.01M4.5 18h.01" stroke-width="3"/>',

@@ -63,3 +63,22 @@ export function dispatchPageEvent(event: PageEvent, page: ScreenPage): void {
   }
   for (const hook of hooks.get(hookId(page.name, event)) ?? []) runHook(hook, page);
 }
+
+/**
+ * Pages kept for places of the history: the current and the previous one in the view, the
+ * others out of the document until the visitor comes back to them.
+ */
+const kept = new Set<HTMLElement>();
+
+export function keepAside(el: HTMLElement): void {
+  kept.add(el);
+}
+
+export function takeBack(el: HTMLElement): void {
+  kept.delete(el);
+}
+
+/** Every page of the history, those waiting out of the document included. */
+export function pagesInHistory(): HTMLElement[] {
+  return [...new Set([...document.querySelectorAll<HTMLElement>('.page'), ...kept])];
+}

@@ -126,9 +126,10 @@ function failureStep<T extends AnswerType>(
 }
 
 /**
- * A page the visitor has left for good is no longer in the document: what it asked for no
- * longer concerns anyone, and its outcome shows nothing, writes nothing and changes nothing
- * that other pages share (a gallery list, say).
+ * A page out of the document is not on the screen: one the visitor has left for good, or one
+ * waiting further back in the history. What it asked for concerns no one now, and its outcome
+ * shows nothing, writes nothing and changes nothing that other pages share (a gallery list,
+ * say); a waiting list or form that stayed empty so loads again when the visitor comes back.
  */
 const gone = (page: ScreenPage) => !page.el.isConnected;
 

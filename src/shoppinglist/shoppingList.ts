@@ -18,7 +18,6 @@ type Popup = ReturnType<App['popup']['create']>;
 
 const POPUP = '.popup-alisveris-listem';
 const LIST_BLOCK = '.page[data-name="alisverissepetim"] .alisveris-listesi';
-const EMPTY_LINE = '.page[data-name="alisverissepetim"] .alisveris-bos';
 
 let list: ShoppingList | undefined;
 let popup: Popup | undefined;
@@ -77,19 +76,12 @@ export function SilinecekItem(): number {
   return list?.editingId() ?? -1;
 }
 
-/** The line pointing at the add button stands only while the list has nothing in it. */
-function showEmptyLine(): void {
-  const empty = (list?.items().length ?? 0) === 0;
-  for (const line of document.querySelectorAll<HTMLElement>(EMPTY_LINE)) line.hidden = !empty;
-}
-
 /** Renders the whole list from memory into the list block of the screen. */
 export function AlisverisListesi(): void {
   const items = list?.items() ?? [];
   for (const block of document.querySelectorAll(`${LIST_BLOCK} ul`)) {
     block.replaceChildren(...items.map(row));
   }
-  showEmptyLine();
 }
 
 function showSelectedColor(): void {
@@ -168,9 +160,7 @@ async function deleted(li: HTMLElement): Promise<void> {
     Alert(text('listeKaydedilemedi'));
     // The framework has already taken the row away; the item is still there, so is its row.
     AlisverisListesi();
-    return;
   }
-  showEmptyLine();
 }
 
 function wirePopup(application: App): void {

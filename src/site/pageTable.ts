@@ -21,6 +21,20 @@ export const PAGE_NAMES = [
 
 export type PageName = (typeof PAGE_NAMES)[number];
 
+/**
+ * The screens that load once per page and then keep what they hold (their rows, a form with
+ * what the visitor typed): their pages stay alive for as long as they are in the history,
+ * however far back, so coming back to one finds it as it was and asks nothing again.
+ */
+export const KEPT_IN_HISTORY: ReadonlySet<PageName> = new Set([
+  'alisveris',
+  'eglence',
+  'yemeicme',
+  'kampanyalar',
+  'iletisim',
+  'tuketicianketi',
+]);
+
 export function titleKey(page: PageName, profile: SiteProfile): TextKey {
   switch (page) {
     case 'sinema':

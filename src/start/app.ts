@@ -7,12 +7,13 @@ import { keepFragmentLinksInApp } from '../kit/fragmentLinks';
 import { konumAc, urlAc } from '../kit/webAddress';
 import { bindBackButton } from './backButton';
 import { type FrameworkHistory, followAddress, type SyncedView } from './historySync';
+import { type KeepingApp, type KeepingRouter, keepPagesInHistory } from './keptPages';
 import '../home/home.css';
 import { frameworkTheme } from '../framework/theme';
 import { bindHomeActions } from '../home/panel';
 import { navbarMarkup } from '../kit/navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from '../kit/pages';
-import { PAGE_NAMES, type PageName, titleKey } from '../site/pageTable';
+import { KEPT_IN_HISTORY, PAGE_NAMES, type PageName, titleKey } from '../site/pageTable';
 import { profile } from '../site/site';
 
 /** The unlocalised markup of a screen page: its bar and whatever its module registered. */
@@ -32,6 +33,7 @@ function routes(home: HTMLElement | null) {
   const screens: object[] = PAGE_NAMES.map((name) => ({
     path: `/${name}/`,
     name,
+    keepAlive: KEPT_IN_HISTORY.has(name),
     // Localised as text before it becomes DOM, so no hook ever sees a placeholder. A screen
     // with a search bar opens once the bar's code is here; should it not come (the phone is
     // offline on the web, say), the screen opens without its bar rather than not at all.
@@ -51,9 +53,10 @@ function routes(home: HTMLElement | null) {
       );
     },
   }));
-  // The framework keeps only the page below the current one; going back further brings the
-  // home page back from its address. It must come back as the element of this start, already
-  // localised and wired, never fetched again as the document's original markup.
+  // The framework keeps only the page below the current one in the view (the screens kept in the
+  // history aside, see keptPages.ts): going back further brings the home page back from its
+  // address. It must come back as the element of this start, already localised and wired, never
+  // fetched again as the document's original markup.
   if (home) screens.push({ path: '(.*)', name: 'index', el: home });
   return screens;
 }
@@ -104,6 +107,7 @@ export function init(): void {
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+  keepPagesInHistory(main.router as unknown as KeepingRouter, application as unknown as KeepingApp);
   // After the framework has finished its own work of the change (the page below is preloaded then).
   main.router.on('routeChanged', () => queueMicrotask(settleHistory));
 

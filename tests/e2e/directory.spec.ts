@@ -3,6 +3,7 @@ import { requests, reset, setBigList, setFault, setLongList } from '../../simula
 import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
+import { MOST_KEPT } from '../../src/start/keptPages';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 import { backLink, confirmAlert, currentPage, dialog, openScreen, openSite } from './support';
@@ -97,6 +98,24 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
+
+/** Taps the row in the middle of the screen, which scrolls nothing. */
+async function tapRowInMiddle(page: Page): Promise<void> {
+  const inMiddle = () =>
+    currentPage(page)
+      .locator('.page-content')
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return document
+          .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          ?.closest('.firmalar a')
+          ?.getAttribute('href');
+      });
+  // A closing popup's backdrop may still lie over the list.
+  await expect.poll(inMiddle).toMatch(/\?id=/);
+  const href = await inMiddle();
+  await currentPage(page).locator(`.firmalar a[href="${href}"]`).click();
+}
 
 test.beforeEach(async () => {
   await reset();
@@ -376,6 +395,142 @@ test.describe('loading', () => {
     await expect(busy(page)).toHaveCount(0);
     expect(await requests({ since, endpoint: 'magazalar.asp' })).toEqual([]);
     await expect(shown(page)).toHaveCount(clothing);
+  });
+
+  test('a list two screens back keeps its page, rows, sector choice and scroll and asks nothing; the card asks each time', async ({
+    page,
+  }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    await chooseSector(page, tr.Giyim);
+    const clothing = await shown(page).count();
+    const all = await rows(page).count();
+    expect(clothing).toBeLessThan(all);
+    const content = currentPage(page).locator('.page-content');
+    const top = await content.evaluate((el) => {
+      (window as unknown as { listPage: Element }).listPage = el.closest('.page') as Element;
+      el.scrollTop = 300;
+      return el.scrollTop;
+    });
+    expect(top).toBeGreaterThan(100);
+    await tapRowInMiddle(page);
+    await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+    await openScreen(page, 'sinema');
+    await expect(currentPage(page).locator('.message-block, .sinema-program, li').first()).toBeAttached();
+    const since = await lastSeq();
+
+    await back(page, 'firma');
+    // The card shows again, so it asks again.
+    await expect.poll(async () => (await requests({ since, endpoint: 'magazalar.asp' })).length).toBe(1);
+    await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+    await back(page, 'alisveris');
+    await page.waitForTimeout(800);
+    expect(await requests({ since, endpoint: 'magazalar.asp' })).toHaveLength(1);
+    await expect(busy(page)).toHaveCount(0);
+    // The same page, not one built again: its rows, the sector choice and where it was scrolled.
+    expect(
+      await currentPage(page).evaluate((el) => el === (window as unknown as { listPage: Element }).listPage),
+    ).toBe(true);
+    await expect(rows(page)).toHaveCount(all);
+    await expect(shown(page)).toHaveCount(clothing);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
+    // Its one search bar still searches, and nothing of the list was made twice.
+    await expect(currentPage(page).locator('.searchbar')).toHaveCount(1);
+    await search(page, 'zzzz');
+    await expect(notFound(page)).toBeVisible();
+    await search(page, '');
+    await expect(page.locator('.page[data-name="alisveris"]')).toHaveCount(1);
+
+    // Back home the page goes for good, and its search bar with it.
+    await back(page, 'index');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const list = (window as unknown as { listPage: HTMLElement }).listPage;
+          const bar = list.querySelector('.searchbar') as (Element & { f7Searchbar?: unknown }) | null;
+          return { inDocument: list.isConnected, searchbar: bar?.f7Searchbar !== undefined };
+        }),
+      )
+      .toEqual({ inDocument: false, searchbar: false });
+    await expect(page.locator('.page[data-name="alisveris"]')).toHaveCount(0);
+  });
+
+  test('opened anew from the panel, a list starts empty and loads, while the one further back stays as it was', async ({
+    page,
+  }) => {
+    await openList(page, 'istanbul', 'alisveris');
+    await chooseSector(page, tr.Giyim);
+    const clothing = await shown(page).count();
+    const content = currentPage(page).locator('.page-content');
+    const top = await content.evaluate((el) => {
+      el.scrollTop = 250;
+      return el.scrollTop;
+    });
+    expect(top).toBe(250);
+    await tapRowInMiddle(page);
+    await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+    const since = await lastSeq();
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).first()).toBeAttached();
+    // A new page: every row shown, its own request.
+    await expect(shown(page)).toHaveCount(await rows(page).count());
+    expect(await requests({ since, endpoint: 'magazalar.asp' })).toHaveLength(1);
+    await shown(page).first().getByRole('link').click();
+    await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+    await back(page, 'alisveris');
+    await expect(shown(page)).toHaveCount(await rows(page).count());
+    await back(page, 'firma');
+    await back(page, 'alisveris');
+    await expect(shown(page)).toHaveCount(clothing);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
+    await page.waitForTimeout(500);
+    // The new list asked once, its card once, the first card again as it showed again; the
+    // first list nothing.
+    expect(await requests({ since, endpoint: 'magazalar.asp' })).toHaveLength(3);
+  });
+
+  test('however deep the visitor goes, only the last few lists wait in the history; the older ones are destroyed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openList(page, 'istanbul', 'alisveris');
+    const opened = MOST_KEPT + 3;
+    for (let list = 1; list <= opened; list++) {
+      await currentPage(page).evaluate((el) => {
+        const w = window as unknown as { lists?: Element[] };
+        w.lists = [...(w.lists ?? []), el];
+      });
+      if (list === opened) break;
+      await rows(page).first().getByRole('link').click();
+      await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
+      await openScreen(page, 'alisveris');
+      await expect(rows(page).first()).toBeAttached();
+    }
+    // A list is alive while its search bar is: the oldest have been destroyed, the rest wait.
+    const alive = await page.evaluate(() =>
+      (window as unknown as { lists: Element[] }).lists.map(
+        (el) =>
+          (el.querySelector('.searchbar') as (Element & { f7Searchbar?: unknown }) | null)?.f7Searchbar !==
+          undefined,
+      ),
+    );
+    expect(alive).toEqual([...Array(opened - MOST_KEPT).fill(false), ...Array(MOST_KEPT).fill(true)]);
+
+    // All the way back: the lists still kept come back as they were, the first is built again.
+    const cameBack: boolean[] = [];
+    for (let list = opened - 1; list >= 1; list--) {
+      await page.goBack();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+      await page.goBack();
+      await expect(currentPage(page)).toHaveAttribute('data-name', 'alisveris');
+      await expect(rows(page).first()).toBeAttached();
+      cameBack.unshift(
+        await currentPage(page).evaluate(
+          (el, index) => el === (window as unknown as { lists: Element[] }).lists[index],
+          list - 1,
+        ),
+      );
+    }
+    expect(cameBack).toEqual([...Array(opened - MOST_KEPT).fill(false), ...Array(MOST_KEPT - 1).fill(true)]);
   });
 
   test('the lists ask their own version of the records', async ({ page }) => {

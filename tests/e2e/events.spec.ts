@@ -121,6 +121,53 @@ test.describe('campaigns', () => {
     await expect(campaignRows(page)).toHaveCount(8);
   });
 
+  test('a list two screens back comes back as it was, scrolled where it was, and asks nothing again', async ({
+    page,
+  }) => {
+    await setLongList('campaigns', true, 60);
+    await start(page, 'antalya', 'en');
+    await openScreen(page, 'kampanyalar');
+    await expect(campaignRows(page).first()).toBeVisible();
+    const content = page.locator('.page-current .page-content');
+    await content.evaluate((el) => {
+      (window as unknown as { campaigns: Element }).campaigns = el.closest('.page') as Element;
+    });
+    // Once the rows stand taller than the screen.
+    await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
+    const top = await content.evaluate((el) => {
+      el.scrollTop = 500;
+      return el.scrollTop;
+    });
+    expect(top).toBe(500);
+    const count = await campaignRows(page).count();
+    // A row in the middle of the screen, so that tapping it scrolls nothing.
+    const middle = await content.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const row = document
+        .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        ?.closest('li');
+      return row ? [...el.querySelectorAll('.kampanya-satirlari li')].indexOf(row) : -1;
+    });
+    expect(middle).toBeGreaterThan(0);
+    await campaignRows(page).nth(middle).click();
+    await expect(page.locator('.page-current .etkinlik-baslik')).toBeVisible();
+    await openScreen(page, 'hizmetler');
+    const since = (await requests()).at(-1)?.seq ?? 0;
+    await (await backLink(page)).click();
+    await expect(page.locator('.page-current .etkinlik-baslik')).toBeVisible();
+    await (await backLink(page)).click();
+    await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
+    expect(
+      await page
+        .locator('.page-current')
+        .evaluate((el) => el === (window as unknown as { campaigns: Element }).campaigns),
+    ).toBe(true);
+    await expect(campaignRows(page)).toHaveCount(count);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+
   test('three picture markers give three slides in marker order, opening on the first', async ({ page }) => {
     await start(page, 'istanbul');
     await openScreen(page, 'kampanyalar');
@@ -592,46 +639,39 @@ test.describe('group companies', () => {
     );
   });
 
-  test('a link written without its scheme reaches the redirect service as an http address', async ({
-    page,
-    context,
-  }) => {
-    await page.route(listUrl, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([{ k_adi: 'Yapı', k_link: 'www.kelvorayapi.com.tr/projeler' }]),
-      }),
-    );
-    await start(page, 'istanbul');
-    await openScreen(page, 'kuruluslar');
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.locator('.page-current .kurulus-link').click(),
-    ]);
-    await expect.poll(() => requests({ endpoint: 'kuruluslarRedirect.asp' })).toHaveLength(1);
-    const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
-    expect(redirect?.path).toBe(
-      '/mservis/kuruluslarRedirect.asp?url=http://www.kelvorayapi.com.tr/projeler&dil=',
-    );
-    await opened.close();
-  });
-
-  test('a row whose link is no web address opens nothing', async ({ page, context }) => {
-    await page.route(listUrl, (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([{ k_adi: 'Tehlikeli', k_link: 'javascript:alert(1)' }]),
-      }),
-    );
-    await start(page, 'istanbul');
-    await openScreen(page, 'kuruluslar');
-    const opened: unknown[] = [];
-    context.on('page', (p) => opened.push(p));
-    await page.locator('.page-current .kurulus-link').click();
-    await page.waitForTimeout(500);
-    expect(opened).toEqual([]);
-    expect(await requests({ endpoint: 'kuruluslarRedirect.asp' })).toEqual([]);
-  });
+  // The redirect service gets each link as the holding's list writes it, only URI-encoded (and
+  // encoded once more with the whole address): the app opens the redirect address, never the link.
+  for (const { written, arrives } of [
+    { written: 'www.kelvorayapi.com.tr/projeler', arrives: 'www.kelvorayapi.com.tr/projeler' },
+    { written: ' http://bir.example/a b ', arrives: '%2520http://bir.example/a%2520b%2520' },
+    { written: 'javascript:alert(1)', arrives: 'javascript:alert(1)' },
+    { written: 'bilgi@kelvora.example', arrives: 'bilgi@kelvora.example' },
+  ]) {
+    test(`the link ${JSON.stringify(written)} reaches the redirect service as the list wrote it`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(listUrl, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([{ k_adi: 'Şirket', k_link: written }]),
+        }),
+      );
+      await start(page, 'istanbul');
+      await openScreen(page, 'kuruluslar');
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.locator('.page-current .kurulus-link').click(),
+      ]);
+      await expect.poll(() => requests({ endpoint: 'kuruluslarRedirect.asp' })).toHaveLength(1);
+      const [redirect] = await requests({ endpoint: 'kuruluslarRedirect.asp' });
+      expect(redirect?.path).toBe(`/mservis/kuruluslarRedirect.asp?url=${arrives}&dil=`);
+      // What opened is the redirect address on the central host, whatever the link said.
+      await opened.waitForLoadState();
+      expect(new URL(opened.url()).pathname).toBe('/mservis/kuruluslarRedirect.asp');
+      await opened.close();
+    });
+  }
 });
 
 test.describe('the gallery’s code', () => {

@@ -54,6 +54,38 @@ async function sentWith(endpoint: string, since: number, token: string): Promise
 
 const token = () => `k${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
+test.describe('a form two screens back', () => {
+  for (const { screen, name, endpoint } of [
+    { screen: 'iletisim', name: 'Adi_Soyadi', endpoint: 'iletisim.asp' },
+    { screen: 'tuketicianketi', name: 'txt_adiSoyadi', endpoint: 'TuketiciAnketiMobil.asp' },
+  ] as const) {
+    test(`on ${screen} comes back with what was typed and asks nothing again`, async ({ page }) => {
+      await startSite(page, 'istanbul');
+      const since = await lastSeq();
+      await openScreen(page, screen);
+      await field(page, name).fill('Can Ekin');
+      await page.locator('.page-current').evaluate((el) => {
+        (window as unknown as { form: Element }).form = el;
+      });
+      await openScreen(page, 'hizmetler');
+      await openScreen(page, 'kuruluslar');
+      await (await backLink(page)).click();
+      await expect(page.locator('.page-current[data-name="hizmetler"]')).toBeVisible();
+      await (await backLink(page)).click();
+      await expect(page.locator(`.page-current[data-name="${screen}"]`)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(
+        await page
+          .locator('.page-current')
+          .evaluate((el) => el === (window as unknown as { form: Element }).form),
+      ).toBe(true);
+      await expect(page.locator(`.page-current [name="${name}"]`)).toHaveCount(1);
+      await expect(field(page, name)).toHaveValue('Can Ekin');
+      expect(await requests({ endpoint, since })).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('contact form', () => {
   test('with all four fields empty only the name message shows, and the name field has the focus after OK', async ({
     page,
@@ -397,14 +429,13 @@ test.describe('empty fields', () => {
       ],
     },
   ] as const) {
-    test(`on ${screen} show no placeholder that repeats the caption, and keep the caption as their name`, async ({
-      page,
-    }) => {
+    test(`on ${screen} keep the service's placeholders, and the caption as their name`, async ({ page }) => {
       await startSite(page, 'istanbul');
       await openScreen(page, screen);
       for (const [name, caption] of fields) {
         await expect(field(page, name ?? '')).toBeVisible();
-        await expect(field(page, name ?? '')).not.toHaveAttribute('placeholder');
+        // The simulator's fragments write each caption once more as the field's placeholder.
+        await expect(field(page, name ?? '')).toHaveAttribute('placeholder', caption ?? '');
         await expect(field(page, name ?? '')).toHaveAccessibleName(caption ?? '');
         await expect(field(page, name ?? '')).toHaveValue('');
       }

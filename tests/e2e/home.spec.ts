@@ -165,6 +165,33 @@ test.describe('home page', () => {
     }
   });
 
+  test('icons stand only on the tiles that have one; the rest show their caption alone', async ({ page }) => {
+    for (const site of ['istanbul', 'bursa-nilufer', 'antalya'] as const) {
+      await openSite(page, site, { dil: 'en' });
+      const tiles = await currentPage(page)
+        .locator('.tile')
+        .evaluateAll((all) =>
+          all.map((tile) => {
+            const icon = tile.querySelector('svg, img');
+            const box = icon?.getBoundingClientRect();
+            return [tile.textContent?.trim(), icon !== null && !!box && box.width > 0 && box.height > 0];
+          }),
+        );
+      expect(tiles, site).toEqual([
+        ['SHOPPING', true],
+        ['CINEMA', true],
+        ['FOOD - BEVERAGE', true],
+        ['ENTERTAINMENT', true],
+        ['EVENTS AND PROMOTIONS', true],
+        ['PLAYTIME', true],
+        ['SERVICES', false],
+        ['CONTACT', false],
+        ['SHOPPING LIST', true],
+        ['CONSUMER CORNER', false],
+      ]);
+    }
+  });
+
   test('the contact tile opens the contact chooser', async ({ page }) => {
     await openSite(page, 'istanbul', { dil: 'en' });
     await currentPage(page).getByRole('button', { name: 'CONTACT' }).click();

@@ -435,7 +435,7 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'group companies: markup in every member and script addresses are text and open nothing',
+    name: 'group companies: markup in every member is text, and script addresses go only to the redirect service',
     answers: [
       {
         site: 'group',

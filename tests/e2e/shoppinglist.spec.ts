@@ -333,30 +333,30 @@ test.describe('shopping list', () => {
     });
   }
 
-  for (const { dil, line } of [
-    { dil: 'tr', line: 'Listeniz henüz boş. İlk ürününüzü eklemek için yukarıdaki + düğmesine dokunun.' },
-    { dil: 'ar', line: 'قائمتك فارغة. لإضافة أول عنصر، اضغط على زر + في الأعلى.' },
-  ]) {
-    test(`an empty list says how to add the first item, until there is one (${dil})`, async ({ page }) => {
+  for (const dil of ['tr', 'ar']) {
+    test(`an empty list is an empty list block with no message, before the first item and after the last (${dil})`, async ({
+      page,
+    }) => {
       const t = await openList(page, 'antalya', { dil });
-      const hint = screen(page).locator('.alisveris-bos');
-      await expect(hint).toBeVisible();
-      await expect(hint).toHaveText(line);
-      // It stands below the add button it points at.
-      const button = await addButton(page, t).boundingBox();
-      const box = await hint.boundingBox();
-      if (!button || !box) throw new Error('not visible');
-      expect(box.y).toBeGreaterThan(button.y + button.height);
+      const content = screen(page).locator('.page-content');
+      const block = screen(page).locator('.alisveris-listesi');
+      const nothingButTheBlock = async () => {
+        await expect(block).toBeAttached();
+        await expect(rows(page)).toHaveCount(0);
+        // Whatever the page content says is the list block's, and the block says nothing.
+        expect(await content.evaluate((el) => [...el.children].map((child) => child.className))).toEqual([
+          expect.stringContaining('alisveris-listesi'),
+        ]);
+        expect((await content.textContent())?.trim()).toBe('');
+      };
+      await nothingButTheBlock();
 
       await add(page, 'Bal');
-      await expect(hint).toBeHidden();
       await expect(rows(page)).toHaveCount(1);
-
       const row = rows(page).first();
       await swipe(page, row, dil === 'ar' ? 'right' : 'left');
       await deleteAction(row, t).tap();
-      await expect(rows(page)).toHaveCount(0);
-      await expect(hint).toBeVisible();
+      await nothingButTheBlock();
     });
   }
 

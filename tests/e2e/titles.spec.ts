@@ -54,6 +54,37 @@ function faults(page: Page, selector: string): Promise<string[]> {
 }
 
 /**
+ * What keeps the back link from showing its icon and its word: either missing, drawn without
+ * room, clipped, or off the bar.
+ */
+function backLinkFaults(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((link) => {
+    const found: string[] = [];
+    const bar = link.closest('.navbar-inner')?.getBoundingClientRect();
+    for (const [part, el] of [
+      ['icon', link.querySelector('.icon-back')],
+      ['word', link.querySelector('span')],
+    ] as const) {
+      const box = el?.getBoundingClientRect();
+      const style = el ? getComputedStyle(el) : undefined;
+      if (!el || !box || !style) found.push(`no ${part}`);
+      else if (
+        box.width < 8 ||
+        box.height < 8 ||
+        style.clipPath !== 'none' ||
+        style.visibility !== 'visible' ||
+        Number(style.opacity) < 1 ||
+        (el.scrollWidth > el.clientWidth + 1 && style.overflow !== 'visible')
+      )
+        found.push(`${part} not shown`);
+      else if (bar && (box.left < bar.left - 1 || box.right > bar.right + 1))
+        found.push(`${part} past its bar`);
+    }
+    return found.map((fault) => `back link "${link.textContent?.trim()}": ${fault}`);
+  });
+}
+
+/**
  * Shows a screen by its address, detail screens included, without animation: this measures
  * every screen in every language, not the way to it, which the visitor-side tests cover.
  */
@@ -70,16 +101,20 @@ const query: Partial<Record<string, (site: SiteKey) => string>> = {
   kampanya: (site) => `?id=${FIRST_CAMPAIGN[site]}`,
 };
 
-for (const [theme, device] of [
-  ['md', devices['Pixel 7']],
-  ['ios', devices['iPhone 12']],
+// The narrowest phone is where a long title and the word of the back link compete for the bar.
+for (const [theme, name] of [
+  ['md', 'Pixel 7'],
+  ['ios', 'iPhone 12'],
+  ['ios', 'iPhone SE'],
 ] as const) {
-  test.describe(`titles in the ${theme} theme`, () => {
-    const { defaultBrowserType: _browser, ...phone } = device;
+  test.describe(`titles in the ${theme} theme on ${name}`, () => {
+    const { defaultBrowserType: _browser, ...phone } = devices[name];
     test.use(phone);
 
     for (const site of SITES) {
-      test(`every screen and popup title of ${site} reads whole in all five languages`, async ({ page }) => {
+      test(`every screen and popup title of ${site} reads whole in all five languages, beside the back link's icon and word`, async ({
+        page,
+      }) => {
         test.setTimeout(150_000);
         const found: string[] = [];
         await openSite(page, site);
@@ -93,6 +128,8 @@ for (const [theme, device] of [
           for (const name of PAGE_NAMES.filter((n) => n !== 'kuruluslar' || groups)) {
             await showByAddress(page, `/${name}/${query[name]?.(site) ?? ''}`, name);
             for (const fault of await faults(page, '.view-main .page-current .navbar .title'))
+              found.push(`${language} ${name} ${fault}`);
+            for (const fault of await backLinkFaults(page, '.view-main .page-current .navbar .back'))
               found.push(`${language} ${name} ${fault}`);
           }
           for (const popup of POPUPS) {

@@ -115,7 +115,6 @@ export default {
   // Names and messages of our own
   magazaBulunamadi: 'لم يعد هذا المتجر موجودًا في القائمة.',
   listeKaydedilemedi: 'تعذّر حفظ القائمة لأن ذاكرة هاتفك ممتلئة. لم يتغيّر شيء.',
-  listeBos: 'قائمتك فارغة. لإضافة أول عنصر، اضغط على زر + في الأعلى.',
   menuyuAc: 'فتح القائمة',
   sektorFiltresi: 'تصفية حسب القطاع',
   listeyeOgeEkle: 'إضافة عنصر إلى القائمة',

@@ -117,8 +117,6 @@ export default {
   magazaBulunamadi: 'Dieses Geschäft ist nicht mehr in der Liste.',
   listeKaydedilemedi:
     'Die Liste konnte nicht gespeichert werden, weil der Speicher Ihres Telefons voll ist. Es wurde nichts geändert.',
-  listeBos:
-    'Ihre Liste ist noch leer. Tippen Sie oben auf die Schaltfläche +, um Ihren ersten Eintrag hinzuzufügen.',
   menuyuAc: 'Menü öffnen',
   sektorFiltresi: 'Branchenfilter',
   listeyeOgeEkle: 'Eintrag zur Liste hinzufügen',

@@ -119,7 +119,6 @@ export default {
   magazaBulunamadi: 'This store is no longer on the list.',
   listeKaydedilemedi:
     "The list could not be saved because your phone's storage is full. Nothing has been changed.",
-  listeBos: 'Your list is empty. Tap the + button above to add your first item.',
   menuyuAc: 'Open menu',
   sektorFiltresi: 'Sector filter',
   listeyeOgeEkle: 'Add an item to the list',

@@ -116,7 +116,6 @@ export default {
   // Names and messages of our own
   magazaBulunamadi: 'Этого магазина больше нет в списке.',
   listeKaydedilemedi: 'Не удалось сохранить список: память телефона заполнена. Ничего не изменено.',
-  listeBos: 'Ваш список пока пуст. Чтобы добавить первый пункт, нажмите кнопку + вверху.',
   menuyuAc: 'Открыть меню',
   sektorFiltresi: 'Фильтр по категориям',
   listeyeOgeEkle: 'Добавить пункт в список',

@@ -119,7 +119,6 @@ export default {
   magazaBulunamadi: 'Bu mağaza artık listede bulunmuyor.',
   listeKaydedilemedi:
     'Liste kaydedilemedi, çünkü telefonunuzun hafızası dolu. Listenizde hiçbir şey değişmedi.',
-  listeBos: 'Listeniz henüz boş. İlk ürününüzü eklemek için yukarıdaki + düğmesine dokunun.',
   menuyuAc: 'Menüyü aç',
   sektorFiltresi: 'Sektör filtresi',
   listeyeOgeEkle: 'Listeye öğe ekle',
