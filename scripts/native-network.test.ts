@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parse } from 'plist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as settingsReader from '../src/site/settings';
 import { parseSettings } from '../src/site/settings';
 import {
   ANDROID_FILE,
@@ -63,11 +64,6 @@ describe("the native shells' network rules", () => {
         groupListUrl: 'https://grup.example/data$/kuruluslar.json',
       },
       hosts: ['stream.example'],
-    },
-    {
-      what: 'the default the app falls back to, not a value it refuses',
-      raw: { ...settings, centralHost: 'http://merkez.example/yol/' },
-      hosts: ['127.0.0.1', 'antalya.example', 'grup.example', 'ist.example', 'stream.example'],
     },
   ])('allow plain HTTP for $what', ({ raw, hosts }) => {
     expect(cleartextHosts(parseSettings(raw))).toEqual(hosts);
@@ -133,7 +129,7 @@ describe('writing the rules into the shells', () => {
 
   it("take the built app's settings, not the committed defaults", async () => {
     write(SETTINGS_FILE, JSON.stringify(settings));
-    const hosts = await writeNativeNetworkRules(root, parseSettings);
+    const hosts = await writeNativeNetworkRules(root, settingsReader);
     const expected = ['antalya.example', 'grup.example', 'ist.example', 'stream.example'];
     expect(hosts).toEqual(expected);
     expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(expected);
@@ -143,9 +139,35 @@ describe('writing the rules into the shells', () => {
   it.each([
     { what: 'no built app', settingsText: undefined, message: /dist\/settings\.json is missing/ },
     { what: 'settings that are not JSON', settingsText: '{"sites": ', message: /not valid JSON/ },
+    {
+      what: 'a refused central host, named, where the app would fall back to another host',
+      settingsText: JSON.stringify({ ...settings, centralHost: 'http://merkez.example/yol/' }),
+      message: /centralHost \(wrong form\)/,
+    },
+    {
+      what: 'a port that names none',
+      settingsText: JSON.stringify({
+        ...settings,
+        sites: {
+          ...settings.sites,
+          antalya: { serviceHost: 'http://antalya.example:0', floorPlanHost: 'http://antalya.example' },
+        },
+      }),
+      message: /^dist\/settings\.json: sites\.antalya\.serviceHost \(wrong form\);/,
+    },
+    {
+      what: 'every missing field named',
+      settingsText: JSON.stringify({
+        ...settings,
+        streamHost: undefined,
+        sites: { ...settings.sites, istanbul: {} },
+      }),
+      message:
+        /sites\.istanbul\.serviceHost \(missing\), sites\.istanbul\.floorPlanHost \(missing\), streamHost \(missing\)/,
+    },
   ])('stop and leave both shells as they were with $what', async ({ settingsText, message }) => {
     if (settingsText !== undefined) write(SETTINGS_FILE, settingsText);
-    await expect(writeNativeNetworkRules(root, parseSettings)).rejects.toThrow(message);
+    await expect(writeNativeNetworkRules(root, settingsReader)).rejects.toThrow(message);
     expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
     expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
   });
