@@ -104,19 +104,45 @@ async function appSettingsReader() {
   return module;
 }
 
-/** Loopback names: on a phone, whatever other app listens there. */
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|::1)$/i;
+/** Names of this very machine: on a phone, whatever other installed app listens there. */
+const LOOPBACK =
+  /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|\[::ffff:(127(\.\d{1,3}){3}|7f[0-9a-f]{2}:[0-9a-f]{1,4})\])$/i;
 
-/** @param {string[]} hosts */
-export function loopbackHosts(hosts) {
-  return hosts.filter((host) => LOOPBACK.test(host));
+/**
+ * The fields of the settings, as the app reads them, whose host is this machine.
+ * @param {any} settings
+ * @returns {string[]}
+ */
+export function loopbackFields(settings) {
+  /** @type {[string, unknown][]} */
+  const addresses = [
+    ...Object.entries(settings.sites ?? {}).flatMap(([key, site]) => [
+      /** @type {[string, unknown]} */ ([`sites.${key}.serviceHost`, site?.serviceHost]),
+      /** @type {[string, unknown]} */ ([`sites.${key}.floorPlanHost`, site?.floorPlanHost]),
+    ]),
+    ['centralHost', settings.centralHost],
+    ['groupListUrl', settings.groupListUrl],
+    ['streamHost', `http://${settings.streamHost}`],
+    ['mapSearchHost', `https://${settings.mapSearchHost}`],
+  ];
+  return addresses
+    .filter(([, address]) => {
+      try {
+        return LOOPBACK.test(new URL(/** @type {string} */ (address)).hostname);
+      } catch {
+        return false;
+      }
+    })
+    .map(([field]) => field);
 }
 
 /**
- * Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed.
+ * Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed. Settings
+ * that name this machine are the simulator's: only `forSimulator` syncs them.
  * @param {string} [root] @param {SettingsReader} [reader] the app's reader when absent
+ * @param {{ forSimulator?: boolean }} [options]
  */
-export async function writeNativeNetworkRules(root = ROOT, reader = undefined) {
+export async function writeNativeNetworkRules(root = ROOT, reader = undefined, options = {}) {
   const settingsFile = resolve(root, SETTINGS_FILE);
   if (!existsSync(settingsFile))
     throw new Error(`${SETTINGS_FILE} is missing: build the app first (npx vite build)`);
@@ -136,7 +162,15 @@ export async function writeNativeNetworkRules(root = ROOT, reader = undefined) {
       `${SETTINGS_FILE}: ${list}; a shell has no host to fall back to, so the shells are left as they were`,
     );
   }
-  const hosts = cleartextHosts(parseSettings(raw));
+  const settings = parseSettings(raw);
+  const loopback = loopbackFields(settings);
+  if (loopback.length > 0 && !options.forSimulator) {
+    throw new Error(
+      `${SETTINGS_FILE}: ${loopback.join(', ')} name this machine, which on a phone is any other app listening there; ` +
+        "write the deployment's hosts (or sync the simulator's shells with npm run cap:sync:simulator); the shells are left as they were",
+    );
+  }
+  const hosts = cleartextHosts(settings);
   if (existsSync(resolve(root, 'android'))) {
     const androidFile = resolve(root, ANDROID_FILE);
     mkdirSync(dirname(androidFile), { recursive: true });
@@ -150,12 +184,10 @@ export async function writeNativeNetworkRules(root = ROOT, reader = undefined) {
 
 async function main() {
   try {
-    const hosts = await writeNativeNetworkRules();
-    const loopback = loopbackHosts(hosts);
-    if (loopback.length > 0)
-      console.warn(
-        `Plain HTTP to ${loopback.join(', ')} is allowed: settings for the simulator, not for a phone in a visitor's hand`,
-      );
+    const forSimulator = process.argv.includes('--simulator');
+    const hosts = await writeNativeNetworkRules(ROOT, undefined, { forSimulator });
+    if (forSimulator)
+      console.warn("Shells for the simulator's hosts on this machine: not for a phone in a visitor's hand");
     console.log(
       `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
     );

@@ -11,6 +11,7 @@ import {
   androidNetworkConfig,
   cleartextHosts,
   IOS_FILE,
+  loopbackFields,
   SETTINGS_FILE,
   withTransportSecurity,
   writeNativeNetworkRules,
@@ -67,6 +68,31 @@ describe("the native shells' network rules", () => {
     },
   ])('allow plain HTTP for $what', ({ raw, hosts }) => {
     expect(cleartextHosts(parseSettings(raw))).toEqual(hosts);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.12.0.9', true],
+    ['localhost', true],
+    ['app.localhost', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['10.0.0.7', false],
+    ['127.example', false],
+    ['[fd00::1]', false],
+  ])('take %s for this machine: %s', (host, loopback) => {
+    const raw = {
+      ...settings,
+      sites: {
+        ...settings.sites,
+        antalya: { serviceHost: `http://${host}:8080`, floorPlanHost: 'http://a.example' },
+      },
+      streamHost: host,
+    };
+    expect(loopbackFields(parseSettings(raw))).toEqual(
+      loopback ? ['sites.antalya.serviceHost', 'streamHost'] : [],
+    );
   });
 
   it('never allow plain HTTP in the base configuration of Android', () => {
@@ -134,6 +160,19 @@ describe('writing the rules into the shells', () => {
     expect(hosts).toEqual(expected);
     expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(expected);
     expect(exceptionHosts(readFileSync(join(root, IOS_FILE), 'utf8'))).toEqual(expected);
+  });
+
+  it("write the simulator's shells on this machine only when asked for them", async () => {
+    write(SETTINGS_FILE, readFileSync(resolve(ROOT, 'public/settings.json'), 'utf8'));
+    await expect(writeNativeNetworkRules(root, settingsReader)).rejects.toThrow(
+      /sites\.istanbul\.serviceHost, .*mapSearchHost name this machine/,
+    );
+    expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
+    expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
+    expect(await writeNativeNetworkRules(root, settingsReader, { forSimulator: true })).toEqual([
+      '127.0.0.1',
+    ]);
+    expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(['127.0.0.1']);
   });
 
   it.each([

@@ -23,6 +23,9 @@ export interface Settings {
   requestTimeoutMs: number;
 }
 
+/** The time limit of a request where the settings name none. */
+const REQUEST_TIMEOUT_MS = 30000;
+
 /** The simulator's hosts on this machine, as `npm start` and the tests run it. */
 export const SIMULATOR_SETTINGS: Settings = {
   sites: {
@@ -35,7 +38,7 @@ export const SIMULATOR_SETTINGS: Settings = {
   streamHost: '127.0.0.1',
   mapSearchHost: '127.0.0.1:8107',
   helplineNumber: '+90 850 000 00 00',
-  requestTimeoutMs: 30000,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
 };
 
 /**
@@ -57,7 +60,8 @@ export const UNCONFIGURED_SETTINGS: Settings = {
   streamHost: UNCONFIGURED_HOST,
   mapSearchHost: UNCONFIGURED_HOST,
   helplineNumber: '',
-  requestTimeoutMs: SIMULATOR_SETTINGS.requestTimeoutMs,
+  // Its own constant, not the simulator's: a build for deployment then carries none of its hosts.
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
 };
 
 /**
