@@ -75,6 +75,7 @@ describe('sanitising service fragments', () => {
   it.each([
     ['fixed', 'position: fixed; inset: 0; color: red'],
     ['sticky', 'color: red; position:sticky; top: 0'],
+    ['placed by a custom property', 'position: var(--yer); color: red'],
   ])('keeps an inline placement inside the box: %s goes, absolute stays', (_case, style) => {
     const out = clean(`<p style="${style}">x</p><i style="position: absolute; color: red">y</i>`);
     const placed = [out.querySelector('p'), out.querySelector('i')].map((el) => [

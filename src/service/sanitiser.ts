@@ -126,8 +126,11 @@ const KEPT_RULES = new Set([
   'CSSNestedDeclarations',
 ]);
 
-/** Placements that take an element out of the fragment's box, against the viewport or the page. */
-const ESCAPING_POSITION = /^\s*(fixed|sticky|-webkit-sticky)\b/i;
+/**
+ * The placements that keep an element in the fragment's box. Any other value (fixed, sticky, or
+ * one the engine resolves later: a custom property, `inherit`) may place it against the viewport.
+ */
+const POSITIONS_IN_BOX = new Set(['static', 'relative', 'absolute']);
 
 /**
  * A select's picker is drawn in the top layer, above the whole app, and a style sheet may give
@@ -144,7 +147,8 @@ interface RuleGroup {
 
 /** Drops a placement outside the box from one rule's or element's declarations. */
 function keepInBox(style: CSSStyleDeclaration): void {
-  if (ESCAPING_POSITION.test(style.getPropertyValue('position'))) style.removeProperty('position');
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (position !== '' && !POSITIONS_IN_BOX.has(position)) style.removeProperty('position');
 }
 
 /**

@@ -165,16 +165,17 @@ test.describe("a fragment's style sheet", () => {
     const cover = 'inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; background: rgb(255, 0, 0)';
     await answer(
       'kampanya.asp',
-      `<style>.ortu { position: fixed; ${cover} } @media all { .yapis { position: sticky; top: 0; ${cover} } }</style>` +
-        '<div class="etkinlik-detay"><div class="ortu">Örtü</div><div class="yapis">Yapış</div>' +
+      `<style>.ortu { position: fixed; ${cover} } @media all { .yapis { position: sticky; top: 0; ${cover} } }` +
+        ` .degisken { --yer: fixed; position: var(--yer); ${cover} }</style>` +
+        '<div class="etkinlik-detay"><div class="ortu">Örtü</div><div class="yapis">Yapış</div><div class="degisken">Değişken</div>' +
         `<div class="satir" style="position: fixed; ${cover}">Satır</div><p class="oz">Kampanya</p></div>`,
     );
     await openCampaign(page);
     expect(await onTop(page, '.page-current .navbar .title')).toBe(true);
     const positions = await currentPage(page)
-      .locator('.ortu, .yapis, .satir')
+      .locator('.ortu, .yapis, .degisken, .satir')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).position));
-    expect(positions).toEqual(['static', 'static', 'static']);
+    expect(positions).toEqual(['static', 'static', 'static', 'static']);
     const box = await currentPage(page)
       .locator('[data-region="block"]')
       .evaluate((el) => getComputedStyle(el).contain);
