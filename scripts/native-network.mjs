@@ -3,8 +3,8 @@
 // to https changes settings.json only; running this again drops its exception.
 //
 // The settings are the built app's own (dist/settings.json, Capacitor's web folder), read by the
-// app's own parser, so a value the app would refuse and replace by its default is replaced here
-// too, with the same diagnostic.
+// app's own parser. A shell carries no fallback host: a value the app would find missing or
+// refuse stops the sync, naming the field, and the shells stay as they were.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -88,21 +88,61 @@ export function withTransportSecurity(plistText, hosts) {
   return `${build(info, { indent: '\t' }).replace(/^\t(?=\t*<)/gm, '')}\n`;
 }
 
-/** The app's own settings reader, run from its TypeScript source. */
-async function appSettingsParser() {
+/**
+ * @typedef {object} SettingsReader the app's settings module, or what stands for it
+ * @property {(raw: unknown) => unknown} parseSettings
+ * @property {(raw: unknown) => { field: string, problem: string }[]} settingsProblems
+ */
+
+/** The app's own settings reader, run from its TypeScript source. @returns {Promise<SettingsReader>} */
+async function appSettingsReader() {
   const { runnerImport } = await import('vite');
   const { module } = await runnerImport(resolve(ROOT, 'src/site/settings.ts'), {
     configFile: false,
     logLevel: 'silent',
   });
-  return module.parseSettings;
+  return module;
+}
+
+/** Names of this very machine: on a phone, whatever other installed app listens there. */
+const LOOPBACK =
+  /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|\[::ffff:(127(\.\d{1,3}){3}|7f[0-9a-f]{2}:[0-9a-f]{1,4})\])$/i;
+
+/**
+ * The fields of the settings, as the app reads them, whose host is this machine.
+ * @param {any} settings
+ * @returns {string[]}
+ */
+export function loopbackFields(settings) {
+  /** @type {[string, unknown][]} */
+  const addresses = [
+    ...Object.entries(settings.sites ?? {}).flatMap(([key, site]) => [
+      /** @type {[string, unknown]} */ ([`sites.${key}.serviceHost`, site?.serviceHost]),
+      /** @type {[string, unknown]} */ ([`sites.${key}.floorPlanHost`, site?.floorPlanHost]),
+    ]),
+    ['centralHost', settings.centralHost],
+    ['groupListUrl', settings.groupListUrl],
+    ['streamHost', `http://${settings.streamHost}`],
+    ['mapSearchHost', `https://${settings.mapSearchHost}`],
+  ];
+  return addresses
+    .filter(([, address]) => {
+      try {
+        return LOOPBACK.test(new URL(/** @type {string} */ (address)).hostname);
+      } catch {
+        return false;
+      }
+    })
+    .map(([field]) => field);
 }
 
 /**
- * Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed.
- * @param {string} [root] @param {(raw: unknown) => unknown} [parseSettings] the app's reader when absent
+ * Reads the deployed settings and rewrites both shells' rules; returns the hosts allowed. Settings
+ * that name this machine are the simulator's: only `forSimulator` syncs them.
+ * @param {string} [root] @param {SettingsReader} [reader] the app's reader when absent
+ * @param {{ forSimulator?: boolean }} [options]
  */
-export async function writeNativeNetworkRules(root = ROOT, parseSettings = undefined) {
+export async function writeNativeNetworkRules(root = ROOT, reader = undefined, options = {}) {
   const settingsFile = resolve(root, SETTINGS_FILE);
   if (!existsSync(settingsFile))
     throw new Error(`${SETTINGS_FILE} is missing: build the app first (npx vite build)`);
@@ -114,8 +154,23 @@ export async function writeNativeNetworkRules(root = ROOT, parseSettings = undef
       `${SETTINGS_FILE} is not valid JSON (${error instanceof Error ? error.message : error}); the shells are left as they were`,
     );
   }
-  const read = parseSettings ?? (await appSettingsParser());
-  const hosts = cleartextHosts(read(raw));
+  const { parseSettings, settingsProblems } = reader ?? (await appSettingsReader());
+  const problems = settingsProblems(raw);
+  if (problems.length > 0) {
+    const list = problems.map(({ field, problem }) => `${field} (${problem})`).join(', ');
+    throw new Error(
+      `${SETTINGS_FILE}: ${list}; a shell has no host to fall back to, so the shells are left as they were`,
+    );
+  }
+  const settings = parseSettings(raw);
+  const loopback = loopbackFields(settings);
+  if (loopback.length > 0 && !options.forSimulator) {
+    throw new Error(
+      `${SETTINGS_FILE}: ${loopback.join(', ')} name this machine, which on a phone is any other app listening there; ` +
+        "write the deployment's hosts (or sync the simulator's shells with npm run cap:sync:simulator); the shells are left as they were",
+    );
+  }
+  const hosts = cleartextHosts(settings);
   if (existsSync(resolve(root, 'android'))) {
     const androidFile = resolve(root, ANDROID_FILE);
     mkdirSync(dirname(androidFile), { recursive: true });
@@ -129,7 +184,10 @@ export async function writeNativeNetworkRules(root = ROOT, parseSettings = undef
 
 async function main() {
   try {
-    const hosts = await writeNativeNetworkRules();
+    const forSimulator = process.argv.includes('--simulator');
+    const hosts = await writeNativeNetworkRules(ROOT, undefined, { forSimulator });
+    if (forSimulator)
+      console.warn("Shells for the simulator's hosts on this machine: not for a phone in a visitor's hand");
     console.log(
       `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
     );

@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parse } from 'plist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as settingsReader from '../src/site/settings';
 import { parseSettings } from '../src/site/settings';
 import {
   ANDROID_FILE,
   androidNetworkConfig,
   cleartextHosts,
   IOS_FILE,
+  loopbackFields,
   SETTINGS_FILE,
   withTransportSecurity,
   writeNativeNetworkRules,
@@ -64,13 +66,33 @@ describe("the native shells' network rules", () => {
       },
       hosts: ['stream.example'],
     },
-    {
-      what: 'the default the app falls back to, not a value it refuses',
-      raw: { ...settings, centralHost: 'http://merkez.example/yol/' },
-      hosts: ['127.0.0.1', 'antalya.example', 'grup.example', 'ist.example', 'stream.example'],
-    },
   ])('allow plain HTTP for $what', ({ raw, hosts }) => {
     expect(cleartextHosts(parseSettings(raw))).toEqual(hosts);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.12.0.9', true],
+    ['localhost', true],
+    ['app.localhost', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['10.0.0.7', false],
+    ['127.example', false],
+    ['[fd00::1]', false],
+  ])('take %s for this machine: %s', (host, loopback) => {
+    const raw = {
+      ...settings,
+      sites: {
+        ...settings.sites,
+        antalya: { serviceHost: `http://${host}:8080`, floorPlanHost: 'http://a.example' },
+      },
+      streamHost: host,
+    };
+    expect(loopbackFields(parseSettings(raw))).toEqual(
+      loopback ? ['sites.antalya.serviceHost', 'streamHost'] : [],
+    );
   });
 
   it('never allow plain HTTP in the base configuration of Android', () => {
@@ -133,19 +155,58 @@ describe('writing the rules into the shells', () => {
 
   it("take the built app's settings, not the committed defaults", async () => {
     write(SETTINGS_FILE, JSON.stringify(settings));
-    const hosts = await writeNativeNetworkRules(root, parseSettings);
+    const hosts = await writeNativeNetworkRules(root, settingsReader);
     const expected = ['antalya.example', 'grup.example', 'ist.example', 'stream.example'];
     expect(hosts).toEqual(expected);
     expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(expected);
     expect(exceptionHosts(readFileSync(join(root, IOS_FILE), 'utf8'))).toEqual(expected);
   });
 
+  it("write the simulator's shells on this machine only when asked for them", async () => {
+    write(SETTINGS_FILE, readFileSync(resolve(ROOT, 'public/settings.json'), 'utf8'));
+    await expect(writeNativeNetworkRules(root, settingsReader)).rejects.toThrow(
+      /sites\.istanbul\.serviceHost, .*mapSearchHost name this machine/,
+    );
+    expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
+    expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
+    expect(await writeNativeNetworkRules(root, settingsReader, { forSimulator: true })).toEqual([
+      '127.0.0.1',
+    ]);
+    expect(androidHosts(readFileSync(join(root, ANDROID_FILE), 'utf8'))).toEqual(['127.0.0.1']);
+  });
+
   it.each([
     { what: 'no built app', settingsText: undefined, message: /dist\/settings\.json is missing/ },
     { what: 'settings that are not JSON', settingsText: '{"sites": ', message: /not valid JSON/ },
+    {
+      what: 'a refused central host, named, where the app would fall back to another host',
+      settingsText: JSON.stringify({ ...settings, centralHost: 'http://merkez.example/yol/' }),
+      message: /centralHost \(wrong form\)/,
+    },
+    {
+      what: 'a port that names none',
+      settingsText: JSON.stringify({
+        ...settings,
+        sites: {
+          ...settings.sites,
+          antalya: { serviceHost: 'http://antalya.example:0', floorPlanHost: 'http://antalya.example' },
+        },
+      }),
+      message: /^dist\/settings\.json: sites\.antalya\.serviceHost \(wrong form\);/,
+    },
+    {
+      what: 'every missing field named',
+      settingsText: JSON.stringify({
+        ...settings,
+        streamHost: undefined,
+        sites: { ...settings.sites, istanbul: {} },
+      }),
+      message:
+        /sites\.istanbul\.serviceHost \(missing\), sites\.istanbul\.floorPlanHost \(missing\), streamHost \(missing\)/,
+    },
   ])('stop and leave both shells as they were with $what', async ({ settingsText, message }) => {
     if (settingsText !== undefined) write(SETTINGS_FILE, settingsText);
-    await expect(writeNativeNetworkRules(root, parseSettings)).rejects.toThrow(message);
+    await expect(writeNativeNetworkRules(root, settingsReader)).rejects.toThrow(message);
     expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
     expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
   });

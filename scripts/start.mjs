@@ -36,7 +36,8 @@ try {
     await server.listen();
     server.printUrls();
   } else {
-    await build();
+    // Built beside the simulator: a value missing from its settings falls back to the simulator's host.
+    await build({ mode: 'simulator' });
     const server = await preview({ preview: { port: 4173, strictPort: true, host: '127.0.0.1' } });
     closers.push(() => new Promise((resolve) => server.httpServer.close(() => resolve(undefined))));
     console.log('\nKelvoraPark is running at http://127.0.0.1:4173/ (mall services simulator beside it)\n');

@@ -118,7 +118,8 @@ step('unit tests', 'npx', [
 ]);
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
-  if (step('native shells', 'npm', ['run', 'cap:sync'])) shellsAsCommitted();
+  // The build carries the simulator's settings, so the shells are synced as the simulator's.
+  if (step('native shells', 'npm', ['run', 'cap:sync:simulator'])) shellsAsCommitted();
   console.log('\n=== end-to-end tests');
   await Promise.all(e2eGroups().map(runGroup));
 }

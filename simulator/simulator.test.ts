@@ -18,6 +18,7 @@ import {
 } from './control.mjs';
 import { SITES } from './data/sites.mjs';
 import { type Simulator, startSimulator } from './server.mjs';
+import { createState, SUBMISSION_LIMIT } from './state.mjs';
 
 // A port block of this run's own, so the suite can run beside the app's simulator or another run;
 // below 32768, where the system takes the local ports of outgoing connections from (a block up
@@ -565,6 +566,33 @@ describe('submissions', () => {
       },
     ]);
   });
+
+  it('keeps only the newest submissions, dropping the oldest first', () => {
+    const state = createState();
+    for (let n = 1; n <= SUBMISSION_LIMIT + 3; n++) {
+      state.recordSubmission({
+        endpoint: 'IletisimGonderTest.asp',
+        site: 'antalya',
+        lang: '',
+        query: `n=${n}`,
+      });
+    }
+    const kept = state.submissions().map((s) => s.fields.n);
+    expect(kept).toHaveLength(SUBMISSION_LIMIT);
+    expect([kept[0], kept.at(-1)]).toEqual(['4', String(SUBMISSION_LIMIT + 3)]);
+  });
+});
+
+describe('names of object properties', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'name no survey and no site endpoint: %s',
+    async (name) => {
+      const survey = await get(`${settings.centralHost}/mservis/TuketiciAnketiMobil.asp?id=${name}&t=1`);
+      const endpoint = await get(siteUrl('istanbul', 'en', name));
+      expect([survey.res.status, endpoint.res.status]).toEqual([404, 404]);
+      expect(survey.text).toMatch(/survey id/);
+    },
+  );
 });
 
 describe('request log and addresses', () => {

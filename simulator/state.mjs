@@ -5,6 +5,8 @@ import { createFaultBook } from './faults.mjs';
 import { decodeFields } from './http-util.mjs';
 
 const LOG_LIMIT = 20000;
+/** The submissions kept: the newest, so a long run holds no growing store of what visitors typed. */
+export const SUBMISSION_LIMIT = 500;
 export const BIG_LIST_SIZE = 2000;
 
 /** The lists the benchmark switch can make long, and the longest each may grow. */
@@ -100,6 +102,7 @@ export function createState() {
         ...entry,
         fields: decodeFields(entry.query),
       });
+      if (submissions.length > SUBMISSION_LIMIT) submissions.splice(0, submissions.length - SUBMISSION_LIMIT);
     },
     /** @param {string} [endpoint] */
     submissions: (endpoint) => submissions.filter((s) => endpoint === undefined || s.endpoint === endpoint),

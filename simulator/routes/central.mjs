@@ -49,7 +49,8 @@ export function centralRoute(ctx, path, query) {
 
 /** @param {string|null} id */
 function surveyFragment(id) {
-  const survey = id === null ? undefined : SURVEYS[id];
+  // Only the table's own entries: "constructor" or "__proto__" name no survey.
+  const survey = id !== null && Object.hasOwn(SURVEYS, id) ? SURVEYS[id] : undefined;
   if (!survey) return notFound(`survey id "${id ?? ''}" (known: ${Object.keys(SURVEYS).join(', ')})`);
   const questions = survey.questions
     .map(

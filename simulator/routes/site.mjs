@@ -23,6 +23,8 @@ const CAMPAIGN_PICTURE_RE = new RegExp(
 const FILM_POSTER_RE = new RegExp(`^/${LANG}/images/sinema/(\\d+)/afis\\.jpg$`);
 const MEDIA_PICTURE_RE = new RegExp(`^/${LANG}/images/galeri/(\\d+)\\.jpg$`);
 const VIDEO_PAGE_RE = new RegExp(`^/${LANG}/video/(\\d+)\\.html$`);
+/** A player address that sends the frame on to `adres`, as a moved or hijacked page would. */
+const VIDEO_REDIRECT_RE = new RegExp(`^/${LANG}/video/yonlendir$`);
 const FLOOR_PLAN_RE = /^\/UserFiles\/Image\/katplanlari\/([^/]+)$/;
 
 /** Only the store records exist in both versions; every other endpoint lives under 1.0.8. */
@@ -71,13 +73,16 @@ export function siteRoute(ctx, role, path, query) {
   if (service) {
     const [, segment, version, endpoint] = /** @type {string[]} */ (service);
     const lang = /** @type {Lang} */ (LANG_BY_SEGMENT[/** @type {string} */ (segment)]);
-    const versions = VERSIONED_ENDPOINTS[/** @type {keyof typeof VERSIONED_ENDPOINTS} */ (endpoint)] ?? [
-      SERVICE_VERSION,
-    ];
+    // Tables are looked up by their own entries only: "constructor" names no endpoint.
+    const versions = Object.hasOwn(VERSIONED_ENDPOINTS, /** @type {string} */ (endpoint))
+      ? VERSIONED_ENDPOINTS[/** @type {keyof typeof VERSIONED_ENDPOINTS} */ (endpoint)]
+      : [SERVICE_VERSION];
     if (!versions.includes(/** @type {string} */ (version))) {
       return unknown(`version "${version}" of ${endpoint} (known: ${versions.join(', ')})`);
     }
-    const handler = SERVICE_HANDLERS[/** @type {string} */ (endpoint)];
+    const handler = Object.hasOwn(SERVICE_HANDLERS, /** @type {string} */ (endpoint))
+      ? SERVICE_HANDLERS[/** @type {string} */ (endpoint)]
+      : undefined;
     if (!handler) return unknown(`site endpoint "${endpoint}"`);
     const params = new URLSearchParams(query);
     return {
@@ -138,6 +143,20 @@ export function siteRoute(ctx, role, path, query) {
     };
   }
 
+  if (VIDEO_REDIRECT_RE.test(path)) {
+    const to = new URLSearchParams(query).get('adres') ?? '';
+    if (!/^https?:\/\/[\x21-\x7e]+$/.test(to))
+      return unknown(`redirect to "${to}" (an http or https address)`);
+    return {
+      endpoint: 'yonlendir',
+      produce: () => ({
+        status: 302,
+        type: 'text/plain; charset=utf-8',
+        body: `Moved to ${to}\n`,
+        headers: { Location: to },
+      }),
+    };
+  }
   const video = VIDEO_PAGE_RE.exec(path);
   if (video) {
     return { endpoint: 'video.html', produce: () => answer('html', videoPage(site.name, Number(video[2]))) };

@@ -3,7 +3,7 @@ import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import type { StoreRecord } from '../service/storeRecords';
 import { PROFILES } from '../site/profiles';
-import { DEFAULT_SETTINGS } from '../site/settings';
+import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 
 const opened: string[] = [];
@@ -27,7 +27,7 @@ const store = (id: string, extra: Partial<StoreRecord> = {}): StoreRecord => ({
 
 beforeEach(() => {
   opened.length = 0;
-  setRunningSite('antalya', DEFAULT_SETTINGS, 'tr');
+  setRunningSite('antalya', SIMULATOR_SETTINGS, 'tr');
   setDictionary(antalyaTr);
 });
 

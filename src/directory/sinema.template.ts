@@ -8,5 +8,5 @@ export const sinemaBody = `${searchbarMarkup('filmArayin')}
 <div class="page-content" tabindex="0">
   <div class="block searchbar-not-found">{sonucBulamadim}</div>
   <h2 class="sinema-baslik">{gosterimdeOlanFilmler}</h2>
-  <div class="list media-list sinema-listesi" data-region="list"></div>
+  <div class="list media-list sinema-listesi fragment-box" data-region="list"></div>
 </div>`;

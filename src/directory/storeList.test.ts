@@ -9,13 +9,13 @@ import { foldForSearch } from '../kit/searchFold';
 import { readStoreRecords } from '../service/storeRecords';
 import { readXml } from '../service/xml';
 import { PROFILES, type SiteKey } from '../site/profiles';
-import { DEFAULT_SETTINGS } from '../site/settings';
+import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { searchRows } from './searchbar';
 import { sectorFiltrele, storeRows } from './storeList';
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
-  setRunningSite(site, DEFAULT_SETTINGS, language);
+  setRunningSite(site, SIMULATOR_SETTINGS, language);
   setDictionary(dictionary);
 }
 

@@ -9,6 +9,7 @@ import type { XmlAnswer } from '../service/xml';
 import type { PageName } from '../site/pageTable';
 import { hideBusyLater, releaseBusy, showBusy } from './busy';
 import { Alert } from './dialogs';
+import './fragmentBox.css';
 import { type Mode, type Region, writeMessage } from './messages';
 import { onPage, type ScreenPage } from './pages';
 

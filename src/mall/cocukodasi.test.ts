@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDictionary } from '../i18n/dictionary';
 import type { Dictionary } from '../i18n/keys';
-import { DEFAULT_SETTINGS } from '../site/settings';
+import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { cameraErrorText, streamAddressFor } from './cocukodasi';
 
@@ -40,7 +40,7 @@ describe('the start of the camera error alert', () => {
     { site: 'bursa-nilufer', want: 'An error occurred!' },
     { site: 'antalya', want: 'Hata Oluştu!' },
   ] as const)('$site', ({ site, want }) => {
-    setRunningSite(site, DEFAULT_SETTINGS, 'en');
+    setRunningSite(site, SIMULATOR_SETTINGS, 'en');
     expect(cameraErrorText()).toBe(want);
   });
 });

@@ -3,7 +3,7 @@ import antalyaAr from '../i18n/antalya/ar';
 import antalyaTr from '../i18n/antalya/tr';
 import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
-import { DEFAULT_SETTINGS } from '../site/settings';
+import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import {
   campaignPictureUrl,
@@ -16,9 +16,9 @@ import {
 } from './addresses';
 
 const settings = {
-  ...DEFAULT_SETTINGS,
+  ...SIMULATOR_SETTINGS,
   sites: {
-    ...DEFAULT_SETTINGS.sites,
+    ...SIMULATOR_SETTINGS.sites,
     antalya: { serviceHost: 'http://a.example', floorPlanHost: 'http://web.a.example' },
   },
   centralHost: 'https://merkez.example',
@@ -62,7 +62,7 @@ describe('service addresses', () => {
   });
 
   it("asks İstanbul's store records with its own version", () => {
-    setRunningSite('istanbul', DEFAULT_SETTINGS, 'en');
+    setRunningSite('istanbul', SIMULATOR_SETTINGS, 'en');
     setDictionary(istanbulEn);
     expect(siteEndpoint('magazalar.asp', 'stores')).toBe(
       'http://127.0.0.1:8101/en/mservis/1.0.8/magazalar.asp',

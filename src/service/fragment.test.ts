@@ -43,6 +43,51 @@ describe('sanitising service fragments', () => {
     expect(clean(html).querySelector(gone)).toBeNull();
   });
 
+  it.each([
+    { case: 'a popover', html: '<div id="p" popover>Sahte ekran</div>', kept: '#p' },
+    { case: 'a manual popover', html: '<div id="p" popover="manual">Sahte ekran</div>', kept: '#p' },
+    {
+      case: 'a button that opens a popover',
+      html: '<button id="b" popovertarget="p" popovertargetaction="show">Aç</button>',
+      kept: '#b',
+    },
+    {
+      case: 'a button that commands a dialog',
+      html: '<button id="b" commandfor="d" command="show-modal">Aç</button>',
+      kept: '#b',
+    },
+  ])('takes from $case every way into the top layer, keeping the element itself', ({ html, kept }) => {
+    const element = clean(html).querySelector(kept);
+    expect(element).not.toBeNull();
+    expect(
+      element?.getAttributeNames().filter((name) => /^(popover|command|interest|invoke)/.test(name)),
+    ).toEqual([]);
+  });
+
+  it('removes a dialog with what it holds, open or not', () => {
+    const out = clean(
+      '<p>a</p><dialog open><p class="sahte">Sahte</p></dialog><dialog id="d"><b>x</b></dialog>',
+    );
+    expect(out.querySelector('dialog')).toBeNull();
+    expect(out.textContent).toBe('a');
+  });
+
+  it.each([
+    ['fixed', 'position: fixed; inset: 0; color: red'],
+    ['sticky', 'color: red; position:sticky; top: 0'],
+    ['placed by a custom property', 'position: var(--yer); color: red'],
+  ])('keeps an inline placement inside the box: %s goes, absolute stays', (_case, style) => {
+    const out = clean(`<p style="${style}">x</p><i style="position: absolute; color: red">y</i>`);
+    const placed = [out.querySelector('p'), out.querySelector('i')].map((el) => [
+      el?.style.position,
+      el?.style.color,
+    ]);
+    expect(placed).toEqual([
+      ['', 'red'],
+      ['absolute', 'red'],
+    ]);
+  });
+
   it('keeps what the fragments legitimately carry', () => {
     const html = `<ul class="list"><li><div class="item-title">Film</div><img src="http://h/p.jpg" alt="p"></li></ul>
       <form action="http://h/IletisimGonderTest.asp" method="get"><input type="hidden" name="kaynak" value="app">

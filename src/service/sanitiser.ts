@@ -28,6 +28,18 @@ const FORM_CONTROLS = new Set(['INPUT', 'SELECT', 'TEXTAREA', 'BUTTON', 'OUTPUT'
 /** What a frame may be allowed: playing its media, nothing of the visitor's phone or of the app. */
 const PLAYBACK_FEATURES = new Set(['autoplay', 'fullscreen', 'picture-in-picture', 'encrypted-media']);
 
+/** What shows an element in the top layer or lets a tap do so, however the engine spells it. */
+const TOP_LAYER_ATTRIBUTES = [
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'command',
+  'commandfor',
+  'interestfor',
+  'invoketarget',
+  'invokeaction',
+];
+
 /** Marks the top-level elements of one fragment: its own style elements apply to them alone. */
 const FRAGMENT_TOP = 'data-fragment-top';
 
@@ -100,13 +112,65 @@ function guardLink(link: Element): void {
   }
 }
 
-/** The style rules that apply to elements; rules that name things for the whole document go. */
-const SCOPED_RULES = new Set(['CSSStyleRule', 'CSSMediaRule', 'CSSSupportsRule', 'CSSContainerRule']);
+/**
+ * What a fragment's style sheet may hold, at any depth: style rules, the conditions around them
+ * and, inside a style rule, its own declarations. Everything else names something for the whole
+ * document (fonts, animations, registered custom properties, layers, counter styles, pages,
+ * position fallbacks, nested scopes) and goes wherever it stands, inside a condition or not.
+ */
+const KEPT_RULES = new Set([
+  'CSSStyleRule',
+  'CSSMediaRule',
+  'CSSSupportsRule',
+  'CSSContainerRule',
+  'CSSNestedDeclarations',
+]);
+
+/**
+ * The placements that keep an element in the fragment's box. Any other value (fixed, sticky, or
+ * one the engine resolves later: a custom property, `inherit`) may place it against the viewport.
+ */
+const POSITIONS_IN_BOX = new Set(['static', 'relative', 'absolute']);
+
+/**
+ * A select's picker is drawn in the top layer, above the whole app, and a style sheet may give
+ * it any size and place; the fragment keeps the browser's own picker.
+ */
+const TOP_LAYER_SELECTOR = /::picker\b|:popover-open|:modal\b/i;
 
 /** The rules of a style sheet or of a group of rules in it. */
 interface RuleGroup {
   readonly cssRules: CSSRuleList;
   insertRule(rule: string, index?: number): number;
+  deleteRule(index: number): void;
+}
+
+/** Drops a placement outside the box from one rule's or element's declarations. */
+function keepInBox(style: CSSStyleDeclaration): void {
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (position !== '' && !POSITIONS_IN_BOX.has(position)) style.removeProperty('position');
+}
+
+/**
+ * Removes from `group`, and from every group within it, each rule that is not one of the kept
+ * kinds, and the escaping placements of the rest. Works on the parsed rules, so a rule inside a
+ * condition or a nested style rule is found as well as one at the top.
+ */
+function filterRules(group: RuleGroup): void {
+  for (let index = group.cssRules.length - 1; index >= 0; index--) {
+    const rule = group.cssRules[index];
+    if (!rule) continue;
+    const kind = rule.constructor.name;
+    if (
+      !KEPT_RULES.has(kind) ||
+      (kind === 'CSSStyleRule' && TOP_LAYER_SELECTOR.test((rule as CSSStyleRule).selectorText))
+    ) {
+      group.deleteRule(index);
+      continue;
+    }
+    if ('style' in rule) keepInBox((rule as CSSStyleRule).style);
+    if ('cssRules' in rule && 'deleteRule' in rule) filterRules(rule as unknown as RuleGroup);
+  }
 }
 
 /**
@@ -150,13 +214,18 @@ function scopeStyle(style: Element, scope: string): void {
     return;
   }
   try {
+    filterRules(sheet);
+  } catch {
+    // A sheet that cannot be filtered rule by rule is not applied at all.
+    style.remove();
+    return;
+  }
+  try {
     reachTopElements(sheet);
   } catch {
     // Where the engine cannot rewrite a rule, the rules apply below the fragment's top elements.
   }
-  const rules = Array.from(sheet.cssRules)
-    .filter((rule) => SCOPED_RULES.has(rule.constructor.name))
-    .map((rule) => rule.cssText);
+  const rules = Array.from(sheet.cssRules, (rule) => rule.cssText);
   for (const attribute of Array.from(style.attributes)) style.removeAttribute(attribute.name);
   style.textContent = rules.length ? `@scope ([${FRAGMENT_TOP}="${scope}"]) {\n${rules.join('\n')}\n}` : '';
 }
@@ -211,6 +280,8 @@ function configure(options: FragmentOptions): () => void {
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
+    const inline = (element as Partial<ElementCSSInlineStyle>).style;
+    if (inline && element.hasAttribute('style')) keepInBox(inline);
     if (element.nodeName === 'IFRAME') guardFrame(element);
     else if (element.nodeName === 'A' || element.nodeName === 'AREA' || element.nodeName === 'a')
       guardLink(element);
@@ -233,8 +304,12 @@ function rules(options: FragmentOptions) {
     ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow', 'target', 'data-app-action'],
     // A service's own form would send the visitor away from the app when submitted; its
     // fields stay, and the form screens send them through their own form.
-    FORBID_TAGS: ['base', 'meta', 'link', 'object', 'embed', 'form'],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    // A dialog, a popover and the controls that open them are shown in the top layer, above the
+    // app's bar and its own alerts, where a fragment could pass itself off as the app.
+    FORBID_TAGS: ['base', 'meta', 'link', 'object', 'embed', 'form', 'dialog'],
+    // What a dialog holds is hidden until the dialog opens: it goes with it, not shown in its place.
+    ADD_FORBID_CONTENTS: ['dialog'],
+    FORBID_ATTR: ['srcdoc', 'formaction', ...TOP_LAYER_ATTRIBUTES],
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, parseSettings } from './settings';
+import { parseSettings, SIMULATOR_SETTINGS, settingsProblems, UNCONFIGURED_SETTINGS } from './settings';
 
 describe('reading settings.json', () => {
   it('keeps every value of the right form', () => {
@@ -46,6 +46,9 @@ describe('reading settings.json', () => {
     { field: 'centralHost', value: 'http://merkez.example ', why: 'no trailing blank' },
     { field: 'centralHost', value: 'http:\\\\merkez.example', why: 'no backslashes' },
     { field: 'centralHost', value: 'http://merkez.example:99999', why: 'a port is at most 65535' },
+    { field: 'centralHost', value: 'http://merkez.example:0', why: 'port 0 names no service' },
+    { field: 'centralHost', value: 'http://merkez.example:00000', why: 'port 0 however written' },
+    { field: 'groupListUrl', value: 'http://grup.example:0/data$/kuruluslar.json', why: 'no port 0' },
     {
       field: 'groupListUrl',
       value: 'http://user:pw@grup.example/data$/kuruluslar.json',
@@ -65,9 +68,9 @@ describe('reading settings.json', () => {
     { field: 'requestTimeoutMs', value: 999, why: 'at least one second' },
   ])('falls back for $field = $value ($why), with a diagnostic', ({ field, value }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const parsed = parseSettings({ ...DEFAULT_SETTINGS, [field]: value });
+    const parsed = parseSettings({ ...SIMULATOR_SETTINGS, [field]: value });
     expect(parsed[field as keyof typeof parsed]).toEqual(
-      DEFAULT_SETTINGS[field as keyof typeof DEFAULT_SETTINGS],
+      SIMULATOR_SETTINGS[field as keyof typeof SIMULATOR_SETTINGS],
     );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(field));
   });
@@ -75,14 +78,14 @@ describe('reading settings.json', () => {
   it('falls back for a site origin with a query or a path, keeping the other sites', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const parsed = parseSettings({
-      ...DEFAULT_SETTINGS,
+      ...SIMULATOR_SETTINGS,
       sites: {
-        ...DEFAULT_SETTINGS.sites,
+        ...SIMULATOR_SETTINGS.sites,
         istanbul: { serviceHost: 'http://magaza.example?x=', floorPlanHost: 'http://plan.example/katlar' },
         antalya: { serviceHost: 'HTTP://[::1]:8080/', floorPlanHost: 'https://plän.example' },
       },
     });
-    expect(parsed.sites.istanbul).toEqual(DEFAULT_SETTINGS.sites.istanbul);
+    expect(parsed.sites.istanbul).toEqual(SIMULATOR_SETTINGS.sites.istanbul);
     expect(parsed.sites.antalya).toEqual({
       serviceHost: 'HTTP://[::1]:8080',
       floorPlanHost: 'https://plän.example',
@@ -101,14 +104,52 @@ describe('reading settings.json', () => {
   ])('keeps $field = $value', ({ field, value }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(
-      parseSettings({ ...DEFAULT_SETTINGS, [field]: value })[field as keyof typeof DEFAULT_SETTINGS],
+      parseSettings({ ...SIMULATOR_SETTINGS, [field]: value })[field as keyof typeof SIMULATOR_SETTINGS],
     ).toBe(value);
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('falls back to the defaults for a document that is not an object', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(parseSettings('nonsense')).toEqual(DEFAULT_SETTINGS);
-    expect(parseSettings(null)).toEqual(DEFAULT_SETTINGS);
+    expect(parseSettings('nonsense')).toEqual(SIMULATOR_SETTINGS);
+    expect(parseSettings(null)).toEqual(SIMULATOR_SETTINGS);
+  });
+
+  it('gives a deployed app no host to fall back to: every address it would build is on the reserved name', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const parsed = parseSettings(
+      { ...SIMULATOR_SETTINGS, centralHost: 'http://merkez.example:0', sites: { istanbul: {} } },
+      UNCONFIGURED_SETTINGS,
+    );
+    const addresses = [
+      parsed.centralHost,
+      parsed.sites.istanbul.serviceHost,
+      parsed.sites.istanbul.floorPlanHost,
+      parsed.sites.antalya.serviceHost,
+    ];
+    expect(addresses.map((address) => new URL(address).hostname)).toEqual(
+      Array(4).fill('unconfigured.invalid'),
+    );
+    // The values it was given still stand.
+    expect(parsed.groupListUrl).toBe(SIMULATOR_SETTINGS.groupListUrl);
+    expect(JSON.stringify(parseSettings({}, UNCONFIGURED_SETTINGS))).not.toMatch(/127\.0\.0\.1|localhost/);
+  });
+
+  it('names every missing or refused value, and none of a complete document', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(settingsProblems(SIMULATOR_SETTINGS)).toEqual([]);
+    const { helplineNumber: _left, ...withoutHelpline } = SIMULATOR_SETTINGS;
+    expect(
+      settingsProblems({
+        ...withoutHelpline,
+        sites: { ...SIMULATOR_SETTINGS.sites, antalya: { serviceHost: 'http://a.example:0' } },
+        streamHost: 'stream.example:1935',
+      }),
+    ).toEqual([
+      { field: 'sites.antalya.serviceHost', problem: 'wrong form' },
+      { field: 'sites.antalya.floorPlanHost', problem: 'missing' },
+      { field: 'streamHost', problem: 'wrong form' },
+      { field: 'helplineNumber', problem: 'missing' },
+    ]);
   });
 });

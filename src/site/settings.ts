@@ -2,8 +2,8 @@ import { SITE_KEYS, type SiteKey } from './profiles';
 
 /**
  * Where the outside services live. A deployment writes `settings.json` beside the built app;
- * each value that is missing or of the wrong form falls back to the default below, with a
- * console diagnostic and nothing shown to the visitor.
+ * each value that is missing or of the wrong form falls back to the build's own value (see
+ * `BUILT_IN_SETTINGS`), with a console diagnostic and nothing shown to the visitor.
  */
 export interface SiteHosts {
   /** Origin with scheme, e.g. "http://magaza.example". */
@@ -23,7 +23,11 @@ export interface Settings {
   requestTimeoutMs: number;
 }
 
-export const DEFAULT_SETTINGS: Settings = {
+/** The time limit of a request where the settings name none. */
+const REQUEST_TIMEOUT_MS = 30000;
+
+/** The simulator's hosts on this machine, as `npm start` and the tests run it. */
+export const SIMULATOR_SETTINGS: Settings = {
   sites: {
     istanbul: { serviceHost: 'http://127.0.0.1:8101', floorPlanHost: 'http://127.0.0.1:8111' },
     'bursa-nilufer': { serviceHost: 'http://127.0.0.1:8102', floorPlanHost: 'http://127.0.0.1:8102' },
@@ -34,14 +38,48 @@ export const DEFAULT_SETTINGS: Settings = {
   streamHost: '127.0.0.1',
   mapSearchHost: '127.0.0.1:8107',
   helplineNumber: '+90 850 000 00 00',
-  requestTimeoutMs: 30000,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
 };
+
+/**
+ * A host of a reserved name that never resolves, and that the app's policy names nowhere: an
+ * address on it is refused before anything is asked, and the screen shows its failure.
+ */
+export const UNCONFIGURED_HOST = 'unconfigured.invalid';
+const NONE = `http://${UNCONFIGURED_HOST}`;
+
+/** What a deployed app has where its settings name no usable host: nothing to reach. */
+export const UNCONFIGURED_SETTINGS: Settings = {
+  sites: {
+    istanbul: { serviceHost: NONE, floorPlanHost: NONE },
+    'bursa-nilufer': { serviceHost: NONE, floorPlanHost: NONE },
+    antalya: { serviceHost: NONE, floorPlanHost: NONE },
+  },
+  centralHost: NONE,
+  groupListUrl: `${NONE}/data$/kuruluslar.json`,
+  streamHost: UNCONFIGURED_HOST,
+  mapSearchHost: UNCONFIGURED_HOST,
+  helplineNumber: '',
+  // Its own constant, not the simulator's: a build for deployment then carries none of its hosts.
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+};
+
+/**
+ * What a missing or refused value falls back to. Beside the simulator (the dev server, the
+ * `npm start` build, the unit tests) that is the simulator's host; a build for deployment
+ * (`vite build`, what the shells carry) has none to fall back to, since a loopback address on a
+ * phone is whatever other app listens there.
+ */
+export const BUILT_IN_SETTINGS: Settings =
+  import.meta.env?.MODE === 'production' ? UNCONFIGURED_SETTINGS : SIMULATOR_SETTINGS;
 
 type Check = (value: unknown) => boolean;
 
 /** A host name or IPv4 address of dot-separated labels, or an IPv6 address in brackets. */
 const HOST = String.raw`(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?)*|\[[0-9A-Fa-f:.]+\])`;
 const PORT = '(?::[0-9]{1,5})?';
+/** Ports a service can listen on: 0 names none, and a number past 65535 none either. */
+const inPortRange = (url: URL) => url.port === '' || (Number(url.port) >= 1 && Number(url.port) <= 65535);
 
 function parses(value: string): URL | undefined {
   try {
@@ -57,14 +95,19 @@ function parses(value: string): URL | undefined {
  * (`http://host?x=` asks `/?x=//mservis/…`). One trailing slash is tolerated and dropped.
  */
 const ORIGIN = new RegExp(`^https?://${HOST}${PORT}/?$`, 'iu');
-const isOrigin: Check = (value) =>
-  typeof value === 'string' && ORIGIN.test(value) && parses(value) !== undefined;
+const isOrigin: Check = (value) => {
+  if (typeof value !== 'string' || !ORIGIN.test(value)) return false;
+  const url = parses(value);
+  return url !== undefined && inPortRange(url);
+};
 
 /** A whole http or https address; a fragment would swallow the `t` parameter appended to it. */
 const isHttpUrl: Check = (value) => {
   if (typeof value !== 'string' || !/^https?:\/\/[^\s\\#]+$/iu.test(value)) return false;
   const url = parses(value);
-  return url !== undefined && url.username === '' && url.password === '' && url.hostname !== '';
+  return (
+    url !== undefined && url.username === '' && url.password === '' && url.hostname !== '' && inPortRange(url)
+  );
 };
 
 const HOST_NAME = new RegExp(`^${HOST}$`, 'u');
@@ -85,20 +128,25 @@ const isPhoneNumber: Check = (value) =>
 const isTimeout: Check = (value) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 1000 && value <= 120000;
 
-function pick<T>(raw: unknown, name: string, check: Check, fallback: T): T {
-  if (raw === undefined) {
-    console.warn(`settings.json has no ${name}; using ${String(fallback)}`);
-    return fallback;
-  }
-  if (!check(raw)) {
-    console.warn(`settings.json: ${name} has the wrong form; using ${String(fallback)}`);
-    return fallback;
-  }
-  return (typeof raw === 'string' ? raw.replace(/\/$/, '') : raw) as T;
+/** A value that is missing or of the wrong form, named by its place in `settings.json`. */
+export interface SettingsProblem {
+  field: string;
+  problem: 'missing' | 'wrong form';
 }
 
 /** Reads a parsed settings document, keeping every value that has the right form. */
-export function parseSettings(raw: unknown): Settings {
+function read(raw: unknown, fallback: Settings, problems: SettingsProblem[]): Settings {
+  const pick = <T>(value: unknown, field: string, check: Check, otherwise: T): T => {
+    if (value === undefined || !check(value)) {
+      const problem = value === undefined ? 'missing' : 'wrong form';
+      problems.push({ field, problem });
+      console.warn(
+        `settings.json: ${field} is ${problem === 'missing' ? 'missing' : 'of the wrong form'}; using ${String(otherwise)}`,
+      );
+      return otherwise;
+    }
+    return (typeof value === 'string' ? value.replace(/\/$/, '') : value) as T;
+  };
   const source = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const rawSites = (source.sites !== null && typeof source.sites === 'object' ? source.sites : {}) as Record<
     string,
@@ -109,7 +157,7 @@ export function parseSettings(raw: unknown): Settings {
     const entry = (
       rawSites[key] !== null && typeof rawSites[key] === 'object' ? rawSites[key] : {}
     ) as Record<string, unknown>;
-    const defaults = DEFAULT_SETTINGS.sites[key];
+    const defaults = fallback.sites[key];
     sites[key] = {
       serviceHost: pick(entry.serviceHost, `sites.${key}.serviceHost`, isOrigin, defaults.serviceHost),
       floorPlanHost: pick(
@@ -120,7 +168,7 @@ export function parseSettings(raw: unknown): Settings {
       ),
     };
   }
-  const d = DEFAULT_SETTINGS;
+  const d = fallback;
   return {
     sites,
     centralHost: pick(source.centralHost, 'centralHost', isOrigin, d.centralHost),
@@ -130,6 +178,18 @@ export function parseSettings(raw: unknown): Settings {
     helplineNumber: pick(source.helplineNumber, 'helplineNumber', isPhoneNumber, d.helplineNumber),
     requestTimeoutMs: pick(source.requestTimeoutMs, 'requestTimeoutMs', isTimeout, d.requestTimeoutMs),
   };
+}
+
+/** The settings of a parsed document, each missing or refused value replaced by `fallback`'s. */
+export function parseSettings(raw: unknown, fallback: Settings = BUILT_IN_SETTINGS): Settings {
+  return read(raw, fallback, []);
+}
+
+/** Every value of a parsed document that is missing or of the wrong form, in reading order. */
+export function settingsProblems(raw: unknown): SettingsProblem[] {
+  const problems: SettingsProblem[] = [];
+  read(raw, UNCONFIGURED_SETTINGS, problems);
+  return problems;
 }
 
 /** Fetches `settings.json` from the root of the built app (one level above a site's folder). */
@@ -143,6 +203,6 @@ export async function loadSettings(url: string): Promise<Settings> {
     return parseSettings(JSON.parse(await response.text()));
   } catch (error) {
     console.warn('settings.json could not be read; using the built-in settings', error);
-    return DEFAULT_SETTINGS;
+    return BUILT_IN_SETTINGS;
   }
 }

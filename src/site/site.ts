@@ -1,6 +1,6 @@
 import type { Language } from '../i18n/keys';
 import { PROFILES, type SiteKey, type SiteProfile } from './profiles';
-import { DEFAULT_SETTINGS, type Settings, type SiteHosts } from './settings';
+import { BUILT_IN_SETTINGS, type Settings, type SiteHosts } from './settings';
 
 /**
  * The running site, fixed for the whole start: its profile, its hosts and the language that
@@ -28,7 +28,7 @@ export function profile(): SiteProfile {
 }
 
 export function settings(): Settings {
-  return running?.settings ?? DEFAULT_SETTINGS;
+  return running?.settings ?? BUILT_IN_SETTINGS;
 }
 
 export function hosts(): SiteHosts {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerScreen } from '../kit/pages';
 import { PAGE_NAMES } from '../site/pageTable';
-import { DEFAULT_SETTINGS } from '../site/settings';
+import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { pageTemplate } from './app';
 
@@ -13,7 +13,7 @@ function parse(markup: string): HTMLElement {
 
 describe('the page of a screen', () => {
   beforeAll(() => {
-    setRunningSite('antalya', DEFAULT_SETTINGS, 'tr');
+    setRunningSite('antalya', SIMULATOR_SETTINGS, 'tr');
     registerScreen('alisveris', {
       body: '<div class="page-content"><ul class="firmalar"></ul></div>',
       navbarRight: '<a href="#" class="link sektor-picker-ac">F</a>',

@@ -9,8 +9,9 @@ import { deviceReady, preferredLanguageTag } from '../platform/device';
 import { isNativePlatform } from '../platform/native';
 import { initNetwork } from '../platform/network';
 import { initStorage, readStored } from '../platform/storage';
+import { servicePolicy } from '../site/policy';
 import { isSiteKey, type SiteKey } from '../site/profiles';
-import { loadSettings } from '../site/settings';
+import { loadSettings, type Settings } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { isRightToLeft, normaliseLanguage, settleLanguage } from './language';
 import { runModules } from './moduleRunner';
@@ -50,6 +51,18 @@ function applyDirection(language: Language): Promise<void> {
   return settled;
 }
 
+/**
+ * Adds the policy of this start's hosts to the one the document was built with; both hold from
+ * then on, and nothing can take either back. Fragments arrive only after this.
+ */
+function narrowPolicy(settings: Settings): void {
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = servicePolicy(settings, siteKey, window.location.origin);
+  meta.dataset.hosts = 'true';
+  document.head.append(meta);
+}
+
 let siteKey: SiteKey;
 let settingsReady: ReturnType<typeof loadSettings>;
 
@@ -64,7 +77,9 @@ export async function dilSec(code: string): Promise<void> {
     loading.catch(() => {});
     return { name, load: () => loading };
   });
-  setRunningSite(siteKey, await settingsReady, language);
+  const settings = await settingsReady;
+  narrowPolicy(settings);
+  setRunningSite(siteKey, settings, language);
   // The framework measures a dialog as it opens it; one opened by a module before the
   // framework's rules are in would stay hidden (the home-site question on a slow network).
   await stylesheet;

@@ -578,7 +578,10 @@ test.describe('the content security policy', () => {
     }) => {
       await openSite(page, SITE);
       await page.goto(path);
-      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      // The policy the document was built with; a site's start adds one of its hosts beside it.
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]:not([data-hosts])')
+        .getAttribute('content');
       const directives = new Map(
         (policy ?? '').split(';').map((d) => {
           const [name = '', ...values] = d.trim().split(/\s+/);

@@ -2,7 +2,7 @@ import { devices } from '@playwright/test';
 import ar from '../../src/i18n/common/ar';
 import de from '../../src/i18n/common/de';
 import ru from '../../src/i18n/common/ru';
-import { DEFAULT_SETTINGS } from '../../src/site/settings';
+import { SIMULATOR_SETTINGS } from '../../src/site/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
 import { consoleMessages, currentPage, openScreen, openSite } from './support';
@@ -196,44 +196,45 @@ test.describe('site start-up', () => {
 });
 
 test.describe('settings', () => {
-  test('a mall origin with a query falls back to the built-in one, with its diagnostic, and no request carries the query', async ({
-    page,
-  }) => {
-    const ours = testSettings();
-    const withQuery = `${ours.sites.istanbul.serviceHost}?x=`;
-    await page.route('**/settings.json', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          ...ours,
-          sites: { ...ours.sites, istanbul: { ...ours.sites.istanbul, serviceHost: withQuery } },
+  for (const { what, serviceHost } of [
+    { what: 'a query', serviceHost: (ours: string) => `${ours}?x=` },
+    { what: 'port 0', serviceHost: (ours: string) => `${new URL(ours).origin.replace(/:\d+$/, '')}:0` },
+  ]) {
+    test(`a mall origin with ${what} leaves the mall unreached: the list shows its failure, and nothing asks a loopback default`, async ({
+      page,
+    }) => {
+      const ours = testSettings();
+      const refused = serviceHost(ours.sites.istanbul.serviceHost);
+      await page.route('**/settings.json', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            ...ours,
+            sites: { ...ours.sites, istanbul: { ...ours.sites.istanbul, serviceHost: refused } },
+          }),
         }),
-      }),
-    );
-    // The built-in host may be no simulator of this run: it answers here with one store of its own.
-    const fallback = DEFAULT_SETTINGS.sites.istanbul.serviceHost;
-    await page.route(
-      (url) => url.href.startsWith(`${fallback}/`),
-      (route) =>
-        route.request().url().includes('/magazalar.asp')
-          ? route.fulfill({
-              contentType: 'text/xml',
-              body: '<magazalar><firma><f_id>1</f_id><f_adi>Yerleşik</f_adi><f_kat>1</f_kat><fs_id>2</fs_id></firma></magazalar>',
-            })
-          : route.fulfill({ status: 404, body: '' }),
-    );
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    const messages = consoleMessages(page);
-    await openSite(page, 'istanbul');
-    await openScreen(page, 'alisveris');
-    await expect(currentPage(page).locator('.firmalar li .magaza-adi')).toHaveText(['Yerleşik']);
-    expect(asked.filter((url) => url.startsWith(`${fallback}/`)).length).toBeGreaterThan(0);
-    expect(asked.filter((url) => url.includes('?x=') || url.includes('x=/'))).toEqual([]);
-    expect(messages).toContainEqual(
-      expect.stringContaining(`sites.istanbul.serviceHost has the wrong form; using ${fallback}`),
-    );
-  });
+      );
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      const messages = consoleMessages(page);
+      await openSite(page, 'istanbul');
+      await openScreen(page, 'alisveris');
+      await expect(currentPage(page).locator('.message-block')).toHaveText([
+        'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.',
+      ]);
+      await expect(currentPage(page).locator('.firmalar li')).toHaveCount(0);
+      // The simulator's own hosts, which a build beside it would fall back to, are asked nothing.
+      const simulatorHost = SIMULATOR_SETTINGS.sites.istanbul.serviceHost;
+      expect(
+        asked.filter((url) => url.startsWith(`${simulatorHost}/`) || url.includes('magazalar.asp')),
+      ).toEqual([]);
+      expect(messages).toContainEqual(
+        expect.stringContaining(
+          'sites.istanbul.serviceHost is of the wrong form; using http://unconfigured.invalid',
+        ),
+      );
+    });
+  }
 });
 
 test.describe('navigation history', () => {

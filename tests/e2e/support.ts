@@ -30,6 +30,8 @@ export interface StoredState {
  */
 export async function seedStorage(page: Page, values: Record<string, string | null>): Promise<void> {
   await page.addInitScript((entries: [string, string | null][]) => {
+    // The app's own document only: a frame of another origin, or one refused, has no say here.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of entries) {
