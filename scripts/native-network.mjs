@@ -41,6 +41,8 @@ export function cleartextHosts(settings) {
   add(settings.groupListUrl);
   // The camera streams are always plain HTTP (HLS) on the stream host.
   if (typeof settings.streamHost === 'string') add(`http://${settings.streamHost}`);
+  // Players and pictures the deployment lets the malls' fragments embed.
+  if (Array.isArray(settings.embedHosts)) settings.embedHosts.forEach(add);
   return [...hosts].sort();
 }
 
@@ -124,6 +126,9 @@ export function loopbackFields(settings) {
     ['groupListUrl', settings.groupListUrl],
     ['streamHost', `http://${settings.streamHost}`],
     ['mapSearchHost', `https://${settings.mapSearchHost}`],
+    .../** @type {unknown[]} */ (Array.isArray(settings.embedHosts) ? settings.embedHosts : []).map(
+      (address, index) => /** @type {[string, unknown]} */ ([`embedHosts[${index}]`, address]),
+    ),
   ];
   return addresses
     .filter(([, address]) => {

@@ -66,6 +66,11 @@ describe("the native shells' network rules", () => {
       },
       hosts: ['stream.example'],
     },
+    {
+      what: 'the plain-HTTP players and pictures the malls may embed, not the https ones',
+      raw: { ...settings, embedHosts: ['http://oynatici.example:8080', 'https://video.example'] },
+      hosts: ['antalya.example', 'grup.example', 'ist.example', 'oynatici.example', 'stream.example'],
+    },
   ])('allow plain HTTP for $what', ({ raw, hosts }) => {
     expect(cleartextHosts(parseSettings(raw))).toEqual(hosts);
   });
@@ -89,9 +94,10 @@ describe("the native shells' network rules", () => {
         antalya: { serviceHost: `http://${host}:8080`, floorPlanHost: 'http://a.example' },
       },
       streamHost: host,
+      embedHosts: ['https://video.example', `http://${host}:9000`],
     };
     expect(loopbackFields(parseSettings(raw))).toEqual(
-      loopback ? ['sites.antalya.serviceHost', 'streamHost'] : [],
+      loopback ? ['sites.antalya.serviceHost', 'streamHost', 'embedHosts[1]'] : [],
     );
   });
 

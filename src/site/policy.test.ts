@@ -14,6 +14,7 @@ const DEPLOYED: Settings = {
   mapSearchHost: 'maps.example',
   helplineNumber: '+90 850 000 00 00',
   requestTimeoutMs: 30000,
+  embedHosts: [],
 };
 
 const directives = (policy: string) =>
@@ -90,6 +91,16 @@ describe('the policy of a start', () => {
       'frame-src': ["'none'"],
       'connect-src': ["'self'"],
     });
+  });
+
+  it('shows what the deployment lets fragments embed, but asks those hosts for no data', () => {
+    const settings = { ...DEPLOYED, embedHosts: ['https://video.example', 'https://localhost'] };
+    const policy = directives(servicePolicy(settings, 'istanbul', 'https://localhost'));
+    for (const directive of ['img-src', 'media-src', 'frame-src']) {
+      expect(policy[directive]).toContain('https://video.example');
+    }
+    expect(policy['frame-src']).not.toContain('https://localhost');
+    expect(policy['connect-src']).not.toContain('https://video.example');
   });
 
   it("keeps the simulator's ports apart from the app's own on the same machine", () => {

@@ -42,11 +42,13 @@ export function knownOrigins(settings: Settings, site: SiteKey): string[] {
  */
 export function servicePolicy(settings: Settings, site: SiteKey, appOrigin: string): string {
   const known = knownOrigins(settings, site);
-  const framed = known.filter((origin) => origin !== appOrigin);
+  // What the deployment names for embedded players and pictures is shown, never asked for data.
+  const shown = [...new Set([...known, ...settings.embedHosts])];
+  const framed = shown.filter((origin) => origin !== appOrigin);
   const list = (origins: string[]) => origins.join(' ');
   return [
-    `img-src 'self' data: blob: ${list(known)}`.trim(),
-    `media-src 'self' blob: ${list(known)}`.trim(),
+    `img-src 'self' data: blob: ${list(shown)}`.trim(),
+    `media-src 'self' blob: ${list(shown)}`.trim(),
     `frame-src ${framed.length ? list(framed) : "'none'"}`,
     `connect-src 'self' ${list(known)}`.trim(),
   ].join('; ');

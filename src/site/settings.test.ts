@@ -75,6 +75,27 @@ describe('reading settings.json', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(field));
   });
 
+  it.each([
+    { what: 'absent', value: undefined, origins: [], warned: false },
+    {
+      what: 'origins, written as origins are',
+      value: ['https://video.example', 'http://oynatici.example:8080/', 'https://video.example'],
+      origins: ['https://video.example', 'http://oynatici.example:8080'],
+      warned: false,
+    },
+    {
+      what: 'with entries that are no origins, each left out alone',
+      value: ['https://video.example/embed', 'javascript:alert(1)', 7, 'http://ok.example', '*'],
+      origins: ['http://ok.example'],
+      warned: true,
+    },
+    { what: 'not a list', value: 'https://video.example', origins: [], warned: true },
+  ])('reads the embedded hosts $what', ({ value, origins, warned }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(parseSettings({ ...SIMULATOR_SETTINGS, embedHosts: value }).embedHosts).toEqual(origins);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('embedHosts'))).toBe(warned);
+  });
+
   it('falls back for a site origin with a query or a path, keeping the other sites', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const parsed = parseSettings({

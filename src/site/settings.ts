@@ -21,6 +21,12 @@ export interface Settings {
   mapSearchHost: string;
   helplineNumber: string;
   requestTimeoutMs: number;
+  /**
+   * Origins beyond the services whose pictures, media and players a mall's fragments may show
+   * (an embedded player of a video platform, pictures on a content network). Optional; none by
+   * default, so a fragment shows nothing from a host the deployment did not name.
+   */
+  embedHosts: string[];
 }
 
 /** The time limit of a request where the settings name none. */
@@ -39,6 +45,7 @@ export const SIMULATOR_SETTINGS: Settings = {
   mapSearchHost: '127.0.0.1:8107',
   helplineNumber: '+90 850 000 00 00',
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  embedHosts: [],
 };
 
 /**
@@ -62,6 +69,7 @@ export const UNCONFIGURED_SETTINGS: Settings = {
   helplineNumber: '',
   // Its own constant, not the simulator's: a build for deployment then carries none of its hosts.
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  embedHosts: [],
 };
 
 /**
@@ -128,6 +136,24 @@ const isPhoneNumber: Check = (value) =>
 const isTimeout: Check = (value) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 1000 && value <= 120000;
 
+/**
+ * The optional list of further origins: absent means none. Entries of the wrong form are left
+ * out one by one with a diagnostic; the others stay.
+ */
+function embedOrigins(value: unknown): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    console.warn('settings.json: embedHosts is not a list of origins; using none');
+    return [];
+  }
+  const origins: string[] = [];
+  value.forEach((entry, index) => {
+    if (isOrigin(entry)) origins.push(new URL(entry as string).origin);
+    else console.warn(`settings.json: embedHosts[${index}] is of the wrong form; left out`);
+  });
+  return [...new Set(origins)];
+}
+
 /** A value that is missing or of the wrong form, named by its place in `settings.json`. */
 export interface SettingsProblem {
   field: string;
@@ -170,6 +196,7 @@ function read(raw: unknown, fallback: Settings, problems: SettingsProblem[]): Se
   }
   const d = fallback;
   return {
+    embedHosts: embedOrigins(source.embedHosts),
     sites,
     centralHost: pick(source.centralHost, 'centralHost', isOrigin, d.centralHost),
     groupListUrl: pick(source.groupListUrl, 'groupListUrl', isHttpUrl, d.groupListUrl),

@@ -247,4 +247,22 @@ test.describe('hosts the settings do not name', () => {
     await page.waitForTimeout(1000);
     expect(asked).toEqual([]);
   });
+
+  test('show the players and pictures of a host the deployment names for embedding', async ({ page }) => {
+    await page.route('**/settings.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...testSettings(), embedHosts: [origin] }),
+      }),
+    );
+    await openSite(page, SITE);
+    asked.length = 0;
+    await answer(
+      'kampanya.asp',
+      `<div class="etkinlik-detay"><img class="yabanci" src="${origin}/resim.gif" alt="y">` +
+        `<iframe title="f" src="${origin}/oynatici.html"></iframe></div>`,
+    );
+    await openCampaign(page);
+    await expect.poll(() => [...asked].sort()).toEqual(['/oynatici.html', '/resim.gif']);
+  });
 });
