@@ -34,8 +34,8 @@ try {
     if (event.details.type !== 'suite') passed += 1;
   });
   stream.on('test:fail', (event) => {
-    // A file that fails outside any test (it could not load) counts once.
-    if (event.details.type !== 'suite' || event.nesting === 0) failed += 1;
+    // A file that cannot load fails as a test of its own; a suite fails with its tests, counted there.
+    if (event.details.type !== 'suite') failed += 1;
   });
   await new Promise<void>((resolve) => {
     stream.compose(spec).pipe(process.stdout);

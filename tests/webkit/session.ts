@@ -6,6 +6,13 @@ export const IPHONE_UA =
 
 const MINIBROWSER = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
+/** What each site stores as the visitor's home site. */
+const HOME_VALUES: Record<string, string> = {
+  istanbul: 'istanbul/index',
+  'bursa-nilufer': 'bursa/index',
+  antalya: 'antalya/index',
+};
+
 export const env = {
   driverUrl: process.env.WEBKIT_DRIVER_URL ?? '',
   appUrl: process.env.WEBKIT_APP_URL ?? '',
@@ -51,6 +58,48 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
   await driver.manage().window().setRect({ width, height });
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
 
+  /**
+   * Taps an element. WebKitGTK's driver refuses a click whose point lands in an SVG icon's
+   * inner tree, which it does not count as the element's own: the tap then goes through the
+   * pointer at the same point, once the page confirms that the point is the element's.
+   */
+  async function press(element: WebElement): Promise<void> {
+    await driver.wait(until.elementIsEnabled(element), 10_000);
+    // A finger waits for what it taps to stand still: bars, popups and backdrops slide and fade.
+    let last = '';
+    await driver.wait(async () => {
+      const now = JSON.stringify(await element.getRect());
+      const still = now === last;
+      last = now;
+      if (!still) await new Promise((r) => setTimeout(r, 120));
+      return still;
+    }, 5000);
+    let hit = '';
+    for (let attempt = 0; attempt < 10; attempt++) {
+      try {
+        await element.click();
+        return;
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== 'ElementClickInterceptedError') throw error;
+      }
+      hit = (await driver.executeScript(
+        `const el = arguments[0]; el.scrollIntoView({ block: 'center' });
+         const box = el.getBoundingClientRect();
+         const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+         const own = at && (el.contains(at) || (at.closest('svg') && el.contains(at.closest('svg'))));
+         return own ? '' : String(at && at.outerHTML).slice(0, 200);`,
+        element,
+      )) as string;
+      if (!hit) {
+        await driver.actions().move({ origin: element }).press().release().perform();
+        return;
+      }
+      // Something still covers it (a backdrop fading out): a moment later it may not.
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    throw new Error(`the tap lands on another element: ${hit}`);
+  }
+
   const self: Browser = {
     driver,
     async open(path) {
@@ -73,24 +122,27 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
       return element;
     },
     async tap(css) {
-      const element = await self.shown(css);
-      await driver.wait(until.elementIsEnabled(element), 10_000);
-      await element.click();
+      await press(await self.shown(css));
     },
     async tapText(css, text) {
-      const match = (value: string) => (typeof text === 'string' ? value.trim() === text : text.test(value));
+      const match = (value: string) => (typeof text === 'string' ? value === text : text.test(value));
+      // WebKitGTK's driver reads some elements' text as empty: the page's own text is read instead.
       const element = await driver.wait(
         async () => {
           for (const candidate of await driver.findElements(By.css(css))) {
             if (!(await candidate.isDisplayed().catch(() => false))) continue;
-            if (match(await candidate.getText())) return candidate;
+            const shown = (await driver.executeScript(
+              "return arguments[0].textContent.replace(/\\s+/g, ' ').trim();",
+              candidate,
+            )) as string;
+            if (match(shown)) return candidate;
           }
           return null;
         },
         15_000,
         `no ${css} reading ${text}`,
       );
-      await (element as WebElement).click();
+      await press(element as WebElement);
     },
     async run(fn, ...args) {
       const body = typeof fn === 'string' ? fn : `return (${fn.toString()}).apply(null, arguments);`;
@@ -115,7 +167,7 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
           localStorage.setItem('anasayfa', home);
         },
         lang,
-        `${site}/index`,
+        HOME_VALUES[site] ?? '',
       );
       await self.open(`${site}/index.html`);
       await self.started();
