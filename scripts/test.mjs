@@ -143,6 +143,8 @@ step('unit tests', 'npx', [
 ]);
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
+  // What the build ships against the engines package.json declares.
+  step('engine floor', process.execPath, ['scripts/compat.mjs']);
   if (step('native shells', 'npm', ['run', 'cap:sync'])) shellsAsCommitted();
   console.log('\n=== end-to-end tests');
   const groups = e2eGroups();

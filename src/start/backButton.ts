@@ -11,8 +11,8 @@ interface ModalElement extends HTMLElement {
 
 /** The open modal of the given kind that was opened last (the framework appends them in order). */
 function topmost(selector: string): ModalElement | undefined {
-  const open = [...document.querySelectorAll<ModalElement>(selector)];
-  return open.at(-1);
+  const open = document.querySelectorAll<ModalElement>(selector);
+  return open[open.length - 1];
 }
 
 /** Dialogs stand above popups (the photo browser is a popup too), sheets and popovers above the page. */
