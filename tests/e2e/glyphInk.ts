@@ -2,7 +2,7 @@
 // above the font's ascent, and the cedilla of Ç below its descent; a box that hides its overflow
 // and is no taller than its lines then cuts them. The rig's fonts have roomy metrics and hide the
 // fault, so the tests draw those letters in a font made to stand out as far as a phone's do.
-import opentype from 'opentype.js';
+import opentype, { type Path } from 'opentype.js';
 
 /** The family name the tests give the font. */
 export const TALL_FAMILY = 'Tall Accents';
@@ -17,7 +17,7 @@ const LETTERS: Record<string, 'above' | 'below'> = {
   Ş: 'below',
 };
 
-const rect = (path: opentype.Path, x0: number, y0: number, x1: number, y1: number) => {
+const rect = (path: Path, x0: number, y0: number, x1: number, y1: number) => {
   path.moveTo(x0, y0);
   path.lineTo(x1, y0);
   path.lineTo(x1, y1);

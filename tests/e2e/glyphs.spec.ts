@@ -4,7 +4,7 @@
 import { devices, type Page } from '@playwright/test';
 import type { Language } from '../../src/i18n/keys';
 import { expect, test } from './fixtures';
-import { cutInk, tallAccentsStyle } from './glyphInk';
+import { type CutInk, cutInk, tallAccentsStyle } from './glyphInk';
 import { currentPage, openPanel, openSite } from './support';
 
 const TEXTS = [
@@ -29,7 +29,7 @@ const LANGUAGES: Language[] = ['tr', 'en', 'de', 'ru', 'ar'];
 /** What the screen shows whose marks are cut, after fonts have loaded. */
 async function cut(page: Page, what: string) {
   await page.evaluate(() => document.fonts.ready);
-  const found = await page.evaluate(`(${cutInk.toString()})(${JSON.stringify(TEXTS)})`);
+  const found = (await page.evaluate(`(${cutInk.toString()})(${JSON.stringify(TEXTS)})`)) as CutInk[];
   return { what, found };
 }
 
