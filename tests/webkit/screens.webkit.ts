@@ -538,4 +538,49 @@ describe('the iPhone engine', () => {
     await openList();
     await b.until(rowTitles, (titles) => titles.join() === 'Zeytin,Ekmek (kepekli)', 'the list was not kept');
   });
+
+  for (const language of ['tr', 'ar']) {
+    test(`every screen opens in ${language === 'ar' ? 'Arabic, right to left' : 'Turkish'}, with its title in the bar`, async () => {
+      await b.startSite('istanbul', language);
+      assert.equal(await b.run(() => document.documentElement.dir), language === 'ar' ? 'rtl' : 'ltr');
+      for (const path of [
+        '/alisveris/',
+        '/firma/?id=7',
+        '/eglence/',
+        '/yemeicme/',
+        '/sinema/',
+        '/kampanyalar/',
+        '/kampanya/?id=101',
+        '/kelvorapark/',
+        '/hizmetler/',
+        '/alisverissepetim/',
+        '/tuketicikosesi/',
+        '/tuketicianketi/',
+        '/iletisim/',
+        '/kuruluslar/',
+      ]) {
+        const name = path.split('/')[1] ?? '';
+        await b.run((to: string) => {
+          const app = (
+            document.querySelector('#app') as unknown as {
+              f7: { views: { main: { router: { navigate(p: string): void } } } };
+            }
+          ).f7;
+          app.views.main.router.navigate(to);
+        }, path);
+        await onPage(name);
+        const title = await textOf(`${CURRENT} .navbar .title`);
+        assert.notEqual(title, '', `${name} has no title`);
+        await b.until(
+          () => b.run(() => document.querySelector('.preloader-modal, .dialog-preloader') === null),
+          (idle) => idle,
+          `${name} stayed busy`,
+        );
+        if (SHOTS) {
+          await pause(400);
+          await shoot(`${language}-${name}`);
+        }
+      }
+    });
+  }
 });
