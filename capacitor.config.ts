@@ -16,9 +16,10 @@ const config: CapacitorConfig = {
     // allowed only for the mall hosts (network_security_config.xml, written from the settings),
     // and the page's policy admits scripts of the app only, so no plain-HTTP script can run.
     allowMixedContent: true,
-    // The oldest Chromium the bundle runs on: its styles use the flow-relative shorthands and
-    // `inset` (Chromium 87) for bars, overlays and the landing; its scripts need 85.
-    minWebViewVersion: 87,
+    // The oldest Chromium the bundle runs on (browserslist in package.json): its styles use the
+    // flow-relative shorthands and `inset` (Chromium 87) and the framework's forgiving `:is()`
+    // (88; before it the minifier's `:-webkit-any()` twin drops whole rules).
+    minWebViewVersion: 88,
   },
   plugins: {
     // Service requests go through the native HTTP layer (fetch and XMLHttpRequest), so plain-HTTP

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
 import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
@@ -99,12 +100,20 @@ function inSiteChunk(id: string): boolean {
   return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
+/**
+ * The engines the app runs in, from the `browserslist` of package.json (the oldest web views the
+ * native shells accept): scripts are lowered to them, and stylesheets are lowered and prefixed
+ * for them by the CSS minifier, which takes its targets from the same list.
+ */
+export const ENGINES: string[] = browserslistToEsbuild();
+
 export default defineConfig({
   base: './',
   plugins: [siteDocuments(), chunkUrls()],
   resolve: { alias: [frameworkGlobals] },
   build: {
-    target: 'es2022',
+    target: ENGINES,
+    cssTarget: ENGINES,
     outDir: 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 0,

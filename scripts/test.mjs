@@ -1,5 +1,5 @@
 // Every test of the project: lint, types, unit tests, the build, the native shells' sync
-// and the end-to-end tests in Chromium. Prints one closing line "N passed, N failed".
+// and the end-to-end tests in Chromium and in WebKit. Prints one closing line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -104,6 +104,31 @@ function runGroup(group, index) {
   });
 }
 
+/**
+ * The WebKit group (tests/webkit/): Debian's WebKitGTK through WebKitWebDriver under Xvfb, the
+ * iPhone's engine. It runs beside the Chromium groups, with a simulator on the block after theirs.
+ * @param {number} index @returns {Promise<void>}
+ */
+function runWebKit(index) {
+  const report = 'test-results/webkit.json';
+  /** @type {Buffer[]} */
+  const log = [];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['tests/webkit/run.ts'], {
+      env: { ...process.env, WEBKIT_SIM_BASE: String(portBase + index * 100), WEBKIT_REPORT: report },
+    });
+    child.stdout.on('data', (chunk) => log.push(chunk));
+    child.stderr.on('data', (chunk) => log.push(chunk));
+    child.on('close', (code) => {
+      console.log('\n--- end-to-end group "webkit" (tests/webkit)');
+      process.stdout.write(Buffer.concat(log));
+      if (code !== 0) broken = true;
+      count(report, (r) => ({ passed: r.passed, failed: r.failed }));
+      resolve();
+    });
+  });
+}
+
 rmSync('test-results', { recursive: true, force: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
@@ -118,10 +143,13 @@ step('unit tests', 'npx', [
 ]);
 count('test-results/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 if (step('build', 'npx', ['vite', 'build'])) {
+  // What the build ships against the engines package.json declares.
+  step('engine floor', process.execPath, ['scripts/compat.mjs']);
   // The build carries the simulator's settings, so the shells are synced as the simulator's.
   if (step('native shells', 'npm', ['run', 'cap:sync:simulator'])) shellsAsCommitted();
   console.log('\n=== end-to-end tests');
-  await Promise.all(e2eGroups().map(runGroup));
+  const groups = e2eGroups();
+  await Promise.all([...groups.map(runGroup), runWebKit(groups.length)]);
 }
 
 writeFileSync('test-results/summary.json', JSON.stringify(results));

@@ -66,7 +66,9 @@ export function storeRows(kind: StoreListKind, site: SiteProfile, records: Store
 export function renderStoreList(kind: StoreListKind, records: StoreRecord[], page: ScreenPage): void {
   const list = page.el.querySelector<HTMLElement>(STORE_LIST);
   if (!list) return;
-  new RowBlocks(list, storeRows(kind, profile(), records)).mount(page.el.querySelector('.page-content'));
+  new RowBlocks(list, storeRows(kind, profile(), records), { measure: true }).mount(
+    page.el.querySelector('.page-content'),
+  );
 }
 
 /**

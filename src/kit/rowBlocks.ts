@@ -128,6 +128,18 @@ function whenIdle(task: (budget: number) => void): () => void {
   return cancel;
 }
 
+/**
+ * Whether the browser keeps what the visitor looks at in place when content above it changes
+ * height (scroll anchoring). WebKit does not: a block written above the screen, taller or shorter
+ * than the room it held, would move every row on the screen, so the list moves the scroll
+ * position by as much itself.
+ */
+const ANCHORS_ITSELF =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
+
+/** The mark of a block written but not laid out yet, which must not be skipped (`layOutOnce`). */
+const FIRST_LAYOUT = 'first-layout';
+
 /** The mark of a list whose rows off the screen are neither laid out nor painted, each on its own. */
 const ROWS_APART = 'rows-apart';
 
@@ -172,6 +184,9 @@ export class RowBlocks {
   private readonly scrolled = () => this.writeInSight();
   /** The next frame, when the blocks on the screen are looked at again. */
   private lookingAgain: number | undefined;
+  /** Blocks written since the last frame, laid out whole once before they may be skipped. */
+  private readonly fresh = new Set<HTMLElement>();
+  private settling: number | undefined;
   /** How many blocks are not written yet. */
   private unwritten = 0;
   private warming: (() => void) | undefined;
@@ -345,6 +360,9 @@ export class RowBlocks {
     this.pending?.();
     this.pending = undefined;
     this.stopWatchingSight();
+    if (this.settling !== undefined) cancelAnimationFrame(this.settling);
+    this.settling = undefined;
+    this.fresh.clear();
     this.warming?.();
     this.warming = undefined;
     this.measuring?.();
@@ -512,8 +530,10 @@ export class RowBlocks {
     performance.mark(mark);
     this.decide(block);
     const { el } = block;
+    const above = ANCHORS_ITSELF ? undefined : this.heightAboveScreen(el);
     el.removeAttribute('aria-hidden');
     el.classList.remove('waiting');
+    this.layOutOnce(el);
     el.style.removeProperty('--shown-rows');
     const first = this.rows[block.start];
     if (first?.markup) {
@@ -538,7 +558,50 @@ export class RowBlocks {
     // Nothing is left to appear on the screen unwritten.
     if (this.unwritten === 0) this.stopWatchingSight();
     this.showWritten(block);
+    if (above !== undefined && this.scroller) {
+      const grown = el.getBoundingClientRect().height - above;
+      if (grown !== 0) this.scroller.scrollTop += grown;
+    }
     performance.measure(mark, mark);
+  }
+
+  /** The height of a block wholly above the screen, whose change would move what the visitor sees. */
+  private heightAboveScreen(el: HTMLElement): number | undefined {
+    if (!this.scroller) return undefined;
+    const box = el.getBoundingClientRect();
+    return box.bottom <= this.scroller.getBoundingClientRect().top ? box.height : undefined;
+  }
+
+  /**
+   * A written block is laid out whole in the next frame before it may be skipped off the screen.
+   * WebKit gives a block that is skipped before it was ever laid out no height at all, whatever
+   * its stand-in size says: a jump into a long list wrote the blocks it landed on, they folded
+   * to nothing, the rows below slid up into their place and were written and folded in turn, and
+   * the list showed rows hundreds further on, in a list a third shorter than it is. Laid out
+   * once, a block keeps the height it had (its last remembered size) in both engines.
+   */
+  private layOutOnce(el: HTMLElement): void {
+    el.classList.add(FIRST_LAYOUT);
+    this.fresh.add(el);
+    this.settleFresh();
+  }
+
+  /**
+   * Lets the blocks written before the next frame be skipped again two frames on: the first
+   * frame lays them out, and the size they remember is taken after it. A block written in
+   * between waits for a round of its own.
+   */
+  private settleFresh(): void {
+    if (this.settling !== undefined) return;
+    this.settling = requestAnimationFrame(() => {
+      const laidOut = [...this.fresh];
+      this.fresh.clear();
+      this.settling = requestAnimationFrame(() => {
+        this.settling = undefined;
+        for (const block of laidOut) block.classList.remove(FIRST_LAYOUT);
+        if (this.fresh.size > 0) this.settleFresh();
+      });
+    });
   }
 
   private showWritten(block: Block): void {

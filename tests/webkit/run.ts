@@ -1,0 +1,51 @@
+// Runs the WebKit tests: starts the rig once, runs every *.webkit.ts file beside this one with
+// Node's test runner, prints what it reports and writes the counts where the test command reads
+// them. Usage: node tests/webkit/run.ts [file filter]; WEBKIT_SIM_BASE moves the simulator's ports.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+import { startRig } from './rig.ts';
+
+const here = import.meta.dirname;
+const filter = process.argv[2];
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.webkit.ts') && (!filter || name.includes(filter)))
+  .sort()
+  .map((name) => join(here, name));
+const report = process.env.WEBKIT_REPORT ?? 'test-results/webkit.json';
+const started = Date.now();
+
+const rig = await startRig(Number(process.env.WEBKIT_SIM_BASE ?? 9800));
+let passed = 0;
+let failed = 0;
+try {
+  const stream = run({
+    files,
+    concurrency: 1,
+    env: {
+      ...process.env,
+      WEBKIT_DRIVER_URL: rig.driverUrl,
+      WEBKIT_APP_URL: rig.appUrl,
+      SIM_CONTROL_URL: rig.controlUrl,
+    },
+  });
+  stream.on('test:pass', (event) => {
+    if (event.details.type !== 'suite') passed += 1;
+  });
+  stream.on('test:fail', (event) => {
+    // A file that cannot load fails as a test of its own; a suite fails with its tests, counted there.
+    if (event.details.type !== 'suite') failed += 1;
+  });
+  await new Promise<void>((resolve) => {
+    stream.compose(spec).pipe(process.stdout);
+    stream.once('end', () => resolve());
+  });
+} finally {
+  await rig.stop();
+}
+const seconds = Math.round((Date.now() - started) / 1000);
+mkdirSync(dirname(report), { recursive: true });
+writeFileSync(report, JSON.stringify({ passed, failed, seconds }));
+console.log(`WebKit: ${passed} passed, ${failed} failed in ${seconds} s`);
+process.exitCode = failed > 0 || files.length === 0 ? 1 : 0;

@@ -1,0 +1,211 @@
+// A WebKit browser for one test, as an iPhone presents itself, and the few moves the tests make.
+import { Builder, By, Capabilities, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+const MINIBROWSER = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+/** What each site stores as the visitor's home site. */
+const HOME_VALUES: Record<string, string> = {
+  istanbul: 'istanbul/index',
+  'bursa-nilufer': 'bursa/index',
+  antalya: 'antalya/index',
+};
+
+export const env = {
+  driverUrl: process.env.WEBKIT_DRIVER_URL ?? '',
+  appUrl: process.env.WEBKIT_APP_URL ?? '',
+  controlUrl: process.env.SIM_CONTROL_URL ?? '',
+};
+
+export interface Browser {
+  driver: WebDriver;
+  /** Opens a path of the app, as a new document. */
+  open(path: string): Promise<void>;
+  /** The first element matching `css` once it is displayed. */
+  shown(css: string, timeoutMs?: number): Promise<WebElement>;
+  tap(css: string): Promise<void>;
+  /** Taps the displayed element matching `css` whose text is `text`. */
+  tapText(css: string, text: string | RegExp): Promise<void>;
+  /** Runs `fn` in the page; its arguments and result cross as JSON. */
+  run<T>(fn: string | ((...args: never[]) => T), ...args: unknown[]): Promise<T>;
+  /** Polls `probe` until it returns a value for which `ok` holds; returns that value. */
+  until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs?: number): Promise<T>;
+  /**
+   * Starts a site in a language, as a visitor who made it their home site (so the home-site
+   * question stays away), and waits until its start overlay has gone.
+   */
+  startSite(site: string, lang?: string): Promise<void>;
+  /** Waits until the start overlay of the current document has gone. */
+  started(): Promise<void>;
+  /** The name of the page on top of the main view, once no page transition runs. */
+  current(): Promise<string>;
+  /** The page's uncaught errors and unhandled rejections so far, over every document of the tab. */
+  errors(): Promise<string[]>;
+  quit(): Promise<void>;
+}
+
+export async function browser(width = 390, height = 844): Promise<Browser> {
+  const capabilities = new Capabilities({
+    browserName: 'MiniBrowser',
+    'webkitgtk:browserOptions': {
+      binary: MINIBROWSER,
+      args: ['--automation', `--user-agent=${IPHONE_UA}`],
+    },
+  });
+  const driver = await new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build();
+  await driver.manage().window().setRect({ width, height });
+  await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
+
+  /**
+   * Taps an element. WebKitGTK's driver refuses a click whose point lands in an SVG icon's
+   * inner tree, which it does not count as the element's own: the tap then goes through the
+   * pointer at the same point, once the page confirms that the point is the element's.
+   */
+  async function press(element: WebElement): Promise<void> {
+    await driver.wait(until.elementIsEnabled(element), 10_000);
+    // A finger waits for what it taps to stand still: bars, popups and backdrops slide and fade.
+    let last = '';
+    await driver.wait(async () => {
+      const now = JSON.stringify(await element.getRect());
+      const still = now === last;
+      last = now;
+      if (!still) await new Promise((r) => setTimeout(r, 120));
+      return still;
+    }, 5000);
+    let hit = '';
+    for (let attempt = 0; attempt < 10; attempt++) {
+      try {
+        await element.click();
+        return;
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== 'ElementClickInterceptedError') throw error;
+      }
+      hit = (await driver.executeScript(
+        `const el = arguments[0]; el.scrollIntoView({ block: 'center' });
+         const box = el.getBoundingClientRect();
+         const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+         const own = at && (el.contains(at) || (at.closest('svg') && el.contains(at.closest('svg'))));
+         return own ? '' : String(at && at.outerHTML).slice(0, 200);`,
+        element,
+      )) as string;
+      if (!hit) {
+        await driver.actions().move({ origin: element }).press().release().perform();
+        return;
+      }
+      // Something still covers it (a backdrop fading out): a moment later it may not.
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    throw new Error(`the tap lands on another element: ${hit}`);
+  }
+
+  const self: Browser = {
+    driver,
+    async open(path) {
+      await driver.get(new URL(path, env.appUrl).href);
+    },
+    async shown(css, timeoutMs = 15_000) {
+      const element = await driver.wait(until.elementLocated(By.css(css)), timeoutMs, `no ${css}`);
+      await driver.wait(
+        async () => {
+          const all = await driver.findElements(By.css(css));
+          for (const candidate of all) if (await candidate.isDisplayed().catch(() => false)) return true;
+          return false;
+        },
+        timeoutMs,
+        `${css} not shown`,
+      );
+      for (const candidate of await driver.findElements(By.css(css))) {
+        if (await candidate.isDisplayed().catch(() => false)) return candidate;
+      }
+      return element;
+    },
+    async tap(css) {
+      await press(await self.shown(css));
+    },
+    async tapText(css, text) {
+      const match = (value: string) => (typeof text === 'string' ? value === text : text.test(value));
+      // WebKitGTK's driver reads some elements' text as empty: the page's own text is read instead.
+      const element = await driver.wait(
+        async () => {
+          for (const candidate of await driver.findElements(By.css(css))) {
+            if (!(await candidate.isDisplayed().catch(() => false))) continue;
+            const shown = (await driver.executeScript(
+              "return arguments[0].textContent.replace(/\\s+/g, ' ').trim();",
+              candidate,
+            )) as string;
+            if (match(shown)) return candidate;
+          }
+          return null;
+        },
+        15_000,
+        `no ${css} reading ${text}`,
+      );
+      await press(element as WebElement);
+    },
+    async run(fn, ...args) {
+      const body = typeof fn === 'string' ? fn : `return (${fn.toString()}).apply(null, arguments);`;
+      return (await driver.executeScript(body, ...args)) as never;
+    },
+    async until(probe, ok, what, timeoutMs = 15_000) {
+      const started = Date.now();
+      let last: unknown;
+      for (;;) {
+        const value = await probe();
+        if (ok(value)) return value;
+        last = value;
+        if (Date.now() - started > timeoutMs) throw new Error(`${what}: last saw ${JSON.stringify(last)}`);
+        await new Promise((r) => setTimeout(r, 150));
+      }
+    },
+    async startSite(site, lang = 'tr') {
+      await self.open(`${site}/index.html`);
+      await self.run(
+        (language: string, home: string) => {
+          localStorage.setItem('dil', language);
+          localStorage.setItem('anasayfa', home);
+        },
+        lang,
+        HOME_VALUES[site] ?? '',
+      );
+      await self.open(`${site}/index.html`);
+      await self.started();
+    },
+    async started() {
+      await self.until(
+        () =>
+          self.run(
+            () =>
+              document.readyState === 'complete' &&
+              document.getElementById('yukleniyor') === null &&
+              performance.getEntriesByName('overlay-removed').length > 0,
+          ),
+        (done) => done === true,
+        'the start overlay never went',
+        30_000,
+      );
+    },
+    async current() {
+      return self.until(
+        () =>
+          self.run(() =>
+            document.querySelector('.view-main.router-transition')
+              ? ''
+              : (document.querySelector('.view-main .page-current')?.getAttribute('data-name') ?? ''),
+          ),
+        (name) => name !== '',
+        'no page on top',
+      );
+    },
+    async errors() {
+      return (await driver.executeScript(
+        "return JSON.parse(sessionStorage.getItem('__rig_errors') || '[]');",
+      )) as string[];
+    },
+    async quit() {
+      await driver.quit().catch(() => undefined);
+    },
+  };
+  return self;
+}
