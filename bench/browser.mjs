@@ -4,6 +4,7 @@
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { CHROMIUM_ARGS, HOME_VALUE, median } from './config.mjs';
+import { within } from './traceCosts.mjs';
 
 let browser;
 
@@ -148,8 +149,6 @@ export async function frameOfWork(page, cdp, action, trigger) {
     later: Math.max(0, ...tasks.filter((task) => task.ts > painted.ts).map((task) => task.dur / 1000)),
   };
 }
-
-export const within = (outer, e) => e.ts >= outer.ts && e.ts + e.dur <= outer.ts + outer.dur;
 
 /** Top-level tasks only: a task run inside another (a nested loop) is counted by its outer one. */
 export const topLevelTasks = (events, onMain) =>

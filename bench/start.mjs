@@ -2,8 +2,9 @@
 // start's main thread: what runs before the overlay goes, in order, with its cost.
 
 import { writeFileSync } from 'node:fs';
-import { newPage, overlayRemoved, topLevelTasks, within } from './browser.mjs';
+import { newPage, overlayRemoved, topLevelTasks } from './browser.mjs';
 import { APP, median, RUNS, SITE } from './config.mjs';
+import { ownCosts, within } from './traceCosts.mjs';
 
 /** Navigation to overlay removal of the floor page and of a site start, alternating, at `rate`× CPU. */
 export async function startFigures(rate) {
@@ -121,18 +122,10 @@ async function traceOnce(rate) {
     .filter((e) => onMain(e) && KINDS.has(e.name))
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const steps = tasks.map((task) => {
-    const inside = detail.filter((e) => within(task, e));
-    const costs = new Map();
-    for (const e of inside) {
-      // Own time: the event's span less the spans of the events directly inside it.
-      const nested = inside.filter(
-        (o) =>
-          o !== e && within(e, o) && !inside.some((m) => m !== e && m !== o && within(e, m) && within(m, o)),
-      );
-      const own = (e.dur - nested.reduce((s, o) => s + o.dur, 0)) / 1000;
-      const label = labelOf(e);
-      costs.set(label, (costs.get(label) ?? 0) + own);
-    }
+    const costs = ownCosts(
+      detail.filter((e) => within(task, e)),
+      labelOf,
+    );
     // A task with none of those inside is named by what it ran: a message from the browser
     // (a navigation's commit, data of a file arriving), mostly.
     if (!costs.size) {
