@@ -53,9 +53,9 @@ async function openLongList(page, { page: name, rows }) {
 
 export async function longListFigures(rate) {
   const figures = [];
-  for (const spec of LONG_LISTS) {
+  for (const entry of LONG_LISTS) {
     await reset(CONTROL_URL);
-    await setLongList(spec.list, true, LONG_LIST, CONTROL_URL);
+    await setLongList(entry.list, true, LONG_LIST, CONTROL_URL);
     const shown = [];
     const own = [];
     const keystroke = [];
@@ -64,11 +64,11 @@ export async function longListFigures(rate) {
     try {
       for (let run = 0; run < RUNS; run++) {
         const { context, page, cdp } = await newPage({ rate });
-        const opened = await openLongList(page, spec);
+        const opened = await openLongList(page, entry);
         shown.push(opened.ms);
         own.push(opened.own);
         ({ written, count } = opened);
-        if (spec.search) {
+        if (entry.search) {
           await page.waitForTimeout(500 * rate);
           const input = page.locator('.page-current .searchbar input');
           await input.focus();
@@ -78,10 +78,10 @@ export async function longListFigures(rate) {
         await context.close();
       }
     } finally {
-      await setLongList(spec.list, false, undefined, CONTROL_URL);
+      await setLongList(entry.list, false, undefined, CONTROL_URL);
     }
     figures.push({
-      ...spec,
+      ...entry,
       written,
       count,
       shown: median(shown),
