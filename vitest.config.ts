@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: [frameworkGlobals] },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/*.test.ts'],
     restoreMocks: true,
     // Through the test's own module graph, so that a test can start the framework afresh
     // (its device test is computed once per module instance).
