@@ -1,0 +1,181 @@
+import { devices, type Page } from '@playwright/test';
+import { reset, setFault } from '../../simulator/control.mjs';
+import ar from '../../src/i18n/common/ar';
+import { expect, test } from './fixtures';
+import { currentPage, dialog, openScreen, openSite } from './support';
+
+// What a visitor sees of the controls and dialogs in each of the two looks the phones get: the
+// framework's Android and iOS themes differ in exactly these places.
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+/**
+ * How a text field shows itself as a field: the strongest edge of the field, its wrap or its
+ * cell (a border, a fill, an underline bar) against what lies behind it, as a contrast ratio,
+ * and whether anything of them changes when it takes the focus. A field needs an edge of 3:1
+ * to be seen as one.
+ */
+async function fieldLook(page: Page, selector: string) {
+  return page.locator(selector).evaluate(async (field) => {
+    const channels = (colour: string) => {
+      const probe = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+      probe.fillStyle = colour;
+      probe.fillRect(0, 0, 1, 1);
+      return Array.from(probe.getImageData(0, 0, 1, 1).data);
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    /** The first opaque background at or above `el`. */
+    const behind = (el: Element | null): number[] => {
+      for (let at = el; at; at = at.parentElement) {
+        const rgba = channels(getComputedStyle(at).backgroundColor);
+        if (rgba[3] === 255) return rgba;
+      }
+      return [255, 255, 255, 255];
+    };
+    const edges = (el: Element) => {
+      const style = getComputedStyle(el);
+      const against = behind(el.parentElement);
+      const fill = channels(style.backgroundColor);
+      const sides = ['top', 'right', 'bottom', 'left'].map((side) => ({
+        width: Number.parseFloat(style.getPropertyValue(`border-${side}-width`)),
+        colour: channels(style.getPropertyValue(`border-${side}-color`)),
+      }));
+      const border = Math.max(
+        0,
+        ...sides.filter((s) => s.width >= 1 && s.colour[3] > 0).map((s) => ratio(s.colour, against)),
+      );
+      // A filled field is an edge of its own where its fill stands out from the page.
+      const filled = fill[3] === 255 ? ratio(fill, against) : 0;
+      // An underline drawn as a bar below the field (the Android look's).
+      const bar = getComputedStyle(el, '::after');
+      const underline =
+        bar.content !== 'none' && Number.parseFloat(bar.height) >= 0.5 && channels(bar.backgroundColor)[3] > 0
+          ? ratio(channels(bar.backgroundColor), against)
+          : 0;
+      const look = [style, bar].map(
+        (s) => `${s.borderColor} ${s.boxShadow} ${s.outlineStyle} ${s.backgroundColor} ${s.transform}`,
+      );
+      return { edge: Math.max(border, filled, underline), look: look.join(' ') };
+    };
+    const parts = [field, field.closest('.item-input-wrap'), field.closest('.item-content')].filter(
+      (el): el is Element => el !== null,
+    );
+    const best = Math.max(...parts.map((el) => edges(el).edge));
+    const before = parts.map((el) => edges(el).look).join(' ');
+    (field as HTMLInputElement).focus();
+    await new Promise((ok) => setTimeout(ok, 350));
+    const after = parts.map((el) => edges(el).look).join(' ');
+    (field as HTMLInputElement).blur();
+    return { edge: Math.round(best * 100) / 100, focusShows: before !== after };
+  });
+}
+
+/**
+ * How far the last line of a dialog's title and of its text stand from either side of the
+ * dialog: a wrapped text fills its first lines, its last line shows where it is aligned.
+ */
+async function dialogSides(page: Page) {
+  return dialog(page).evaluate((box) => {
+    const inner = box.getBoundingClientRect();
+    return ['.dialog-title', '.dialog-text'].map((part) => {
+      const el = box.querySelector(part) as Element;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = range.getClientRects();
+      const text = lines[lines.length - 1] as DOMRect;
+      return { part, start: Math.round(text.left - inner.left), end: Math.round(inner.right - text.right) };
+    });
+  });
+}
+
+for (const [theme, device] of [
+  ['md', devices['Pixel 7']],
+  ['ios', devices['iPhone 12']],
+] as const) {
+  test.describe(`the ${theme} look`, () => {
+    const { defaultBrowserType: _browser, ...phone } = device;
+    test.use(phone);
+
+    test('every text field of the forms and the shopping-list popup looks like a field and shows its focus', async ({
+      page,
+    }) => {
+      await openSite(page, 'istanbul');
+      await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
+      const found: string[] = [];
+      const check = async (where: string, selector: string) => {
+        const count = await page.locator(selector).count();
+        expect(count, where).toBeGreaterThan(0);
+        for (let i = 0; i < count; i += 1) {
+          const look = await fieldLook(page, `${selector} >> nth=${i}`);
+          if (look.edge < 3) found.push(`${where} field ${i + 1}: edge ${look.edge}:1`);
+          if (!look.focusShows) found.push(`${where} field ${i + 1}: focus does not show`);
+        }
+      };
+      await openScreen(page, 'iletisim');
+      await expect(currentPage(page).locator('[name="Adi_Soyadi"]')).toBeVisible();
+      await check(
+        'contact form',
+        '.view-main .page-current .iletisim-form :is(input:not([type="hidden"]), textarea)',
+      );
+      await page.goto('istanbul/index.html');
+      await openScreen(page, 'tuketicianketi');
+      await expect(currentPage(page).locator('[name="txt_adiSoyadi"]')).toBeVisible();
+      await check(
+        'survey',
+        '.view-main .page-current .tuketici-form :is(input[type="text"], input[type="email"], input[type="tel"], textarea)',
+      );
+      await page.goto('istanbul/index.html');
+      await openScreen(page, 'alisverissepetim');
+      await currentPage(page).locator('.as-ekle').click();
+      await expect(page.locator('.popup-alisveris-listem')).toHaveClass(/modal-in/);
+      await check('shopping-list popup', '.popup-alisveris-listem input.txt_liste');
+      expect(found).toEqual([]);
+    });
+
+    test('an alert raised while the busy indicator waits stands above it', async ({ page }) => {
+      await openSite(page, 'istanbul');
+      await setFault({ site: 'istanbul', endpoint: 'magazalar.asp', kind: '500' });
+      await openScreen(page, 'alisveris');
+      await expect(dialog(page)).toHaveCount(1);
+      // The indicator keeps its time: it is still there behind the alert.
+      await expect(page.locator('.preloader-modal')).toBeVisible();
+      const order = await page.evaluate(() => {
+        const z = (selector: string) => {
+          const el = document.querySelector(selector) as HTMLElement;
+          return { z: Number(getComputedStyle(el).zIndex), parent: el.parentElement?.id ?? '' };
+        };
+        return { busy: z('.preloader-modal'), alert: z('.dialog.modal-in'), backdrop: z('.dialog-backdrop') };
+      });
+      expect(order.busy.parent).toBe(order.alert.parent);
+      expect(order.busy.z).toBeLessThan(order.backdrop.z);
+      expect(order.busy.z).toBeLessThan(order.alert.z);
+    });
+
+    test('in Arabic the alerts and choosers read from the right', async ({ page }) => {
+      await openSite(page, 'istanbul', { dil: 'ar' });
+      await page.locator('.page[data-name="index"] .page-content [data-entry-point="iletisimModal"]').click();
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(ar.secimyapiniz);
+      for (const side of await dialogSides(page)) {
+        expect(side.end, `chooser ${side.part}`).toBeLessThan(side.start);
+      }
+      await dialog(page).locator('.dialog-button').last().click();
+      await expect(dialog(page)).toHaveCount(0);
+
+      await setFault({ site: 'istanbul', endpoint: 'magazalar.asp', kind: '500' });
+      await openScreen(page, 'alisveris');
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(ar.veriHata);
+      for (const side of await dialogSides(page)) {
+        expect(side.end, `alert ${side.part}`).toBeLessThan(side.start);
+      }
+    });
+  });
+}
