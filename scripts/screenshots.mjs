@@ -50,7 +50,8 @@ const { defaultBrowserType: _engine, ...device } = PHONES[look];
 const width = Number(options.width ?? device.viewport.width);
 // The app fills the phone's screen, not a browser's window; a narrower phone of the same kind is
 // as tall for its width as the one it stands for.
-const screenSize = device.screen ?? device.viewport;
+const screenSize =
+  /** @type {{ screen?: { width: number, height: number } }} */ (device).screen ?? device.viewport;
 const viewport = { width, height: Math.round((screenSize.height * width) / screenSize.width) };
 const OUT =
   options.look === 'md' && options.width === undefined

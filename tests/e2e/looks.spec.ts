@@ -25,12 +25,12 @@ async function fieldLook(page: Page, selector: string) {
       probe.fillRect(0, 0, 1, 1);
       return Array.from(probe.getImageData(0, 0, 1, 1).data);
     };
-    const luminance = ([r, g, b]: number[]) => {
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
       const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
     const ratio = (a: number[], b: number[]) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      const [hi = 0, lo = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
       return (hi + 0.05) / (lo + 0.05);
     };
     /** The first opaque background at or above `el`. */
@@ -51,14 +51,16 @@ async function fieldLook(page: Page, selector: string) {
       }));
       const border = Math.max(
         0,
-        ...sides.filter((s) => s.width >= 1 && s.colour[3] > 0).map((s) => ratio(s.colour, against)),
+        ...sides.filter((s) => s.width >= 1 && (s.colour[3] ?? 0) > 0).map((s) => ratio(s.colour, against)),
       );
       // A filled field is an edge of its own where its fill stands out from the page.
       const filled = fill[3] === 255 ? ratio(fill, against) : 0;
       // An underline drawn as a bar below the field (the Android look's).
       const bar = getComputedStyle(el, '::after');
       const underline =
-        bar.content !== 'none' && Number.parseFloat(bar.height) >= 0.5 && channels(bar.backgroundColor)[3] > 0
+        bar.content !== 'none' &&
+        Number.parseFloat(bar.height) >= 0.5 &&
+        (channels(bar.backgroundColor)[3] ?? 0) > 0
           ? ratio(channels(bar.backgroundColor), against)
           : 0;
       const look = [style, bar].map(

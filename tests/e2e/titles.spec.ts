@@ -176,7 +176,7 @@ for (const [theme, device] of [
             const wider = await page.addStyleTag({ content: WIDER_TEXT });
             for (const fault of await searchbarFaults(page, bar))
               found.push(`${language} ${name} with wider text ${fault}`);
-            await wider.evaluate((style) => style.remove());
+            await wider.evaluate((style) => (style as Element).remove());
           }
         }
         expect(found).toEqual([]);
