@@ -2,7 +2,7 @@ import { devices, type Page } from '@playwright/test';
 import { reset, setFault } from '../../simulator/control.mjs';
 import ar from '../../src/i18n/common/ar';
 import { expect, test } from './fixtures';
-import { currentPage, dialog, openScreen, openSite } from './support';
+import { currentPage, dialog, openPanel, openScreen, openSite } from './support';
 
 // What a visitor sees of the controls and dialogs in each of the two looks the phones get: the
 // framework's Android and iOS themes differ in exactly these places.
@@ -99,6 +99,54 @@ async function dialogSides(page: Page) {
   });
 }
 
+/**
+ * The side panel's entries as drawn: for each but the last, whether a divider shows at its
+ * lower edge (a line of pixels there that differs from the entry's own ground), and whether
+ * its caption wraps though one line of the entry's room would hold it.
+ */
+async function panelEntries(page: Page) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+    paint.drawImage(picture, 0, 0);
+    const scale = picture.width / window.innerWidth;
+    const at = (x: number, y: number) =>
+      Array.from(paint.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data);
+    const differs = (a: number[], b: number[]) =>
+      a.slice(0, 3).some((c, i) => Math.abs(c - (b[i] ?? 0)) > 24);
+    const entries = Array.from(document.querySelectorAll<HTMLElement>('.panel-left .panel-entries > li'));
+    return entries.map((entry, index) => {
+      const box = entry.getBoundingClientRect();
+      const title = entry.querySelector('.item-title') as HTMLElement;
+      const inner = entry.querySelector('.item-inner') as HTMLElement;
+      const x = box.left + box.width * 0.6;
+      const ground = at(x, box.top + 3);
+      let divider = false;
+      for (let y = box.bottom - 2; y <= box.bottom + 1; y += 1 / scale) divider ||= differs(at(x, y), ground);
+      const lines = Math.round(
+        title.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(title).lineHeight),
+      );
+      const style = getComputedStyle(inner);
+      const room =
+        inner.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      title.style.whiteSpace = 'nowrap';
+      const oneLine = title.scrollWidth;
+      title.style.whiteSpace = '';
+      return {
+        caption: title.textContent ?? '',
+        divider: divider || index === entries.length - 1,
+        needlessWrap: lines > 1 && oneLine <= room,
+      };
+    });
+  }, shot);
+}
+
 for (const [theme, device] of [
   ['md', devices['Pixel 7']],
   ['ios', devices['iPhone 12']],
@@ -141,6 +189,34 @@ for (const [theme, device] of [
       await expect(page.locator('.popup-alisveris-listem')).toHaveClass(/modal-in/);
       await check('shopping-list popup', '.popup-alisveris-listem input.txt_liste');
       expect(found).toEqual([]);
+    });
+
+    test('the side panel draws a divider under every entry and wraps only captions too long for a line', async ({
+      page,
+    }) => {
+      // Tall enough for every entry to stand in the picture.
+      await page.setViewportSize({ width: phone.viewport.width, height: 1400 });
+      for (const language of ['tr', 'ru'] as const) {
+        await openSite(page, 'istanbul', { dil: language });
+        if (language !== 'tr') {
+          await page.evaluate((dil) => localStorage.setItem('dil', dil), language);
+          await page.goto('istanbul/index.html');
+          await page.waitForFunction(() => !document.getElementById('yukleniyor'));
+        }
+        await openPanel(page);
+        // The panel slides in over 300 ms or so; its picture is taken at rest.
+        await page.waitForTimeout(600);
+        const entries = await panelEntries(page);
+        expect(entries.length).toBeGreaterThan(15);
+        expect(
+          entries.filter((e) => !e.divider).map((e) => `${language} ${e.caption}`),
+          'no divider',
+        ).toEqual([]);
+        expect(
+          entries.filter((e) => e.needlessWrap).map((e) => `${language} ${e.caption}`),
+          'wrapped',
+        ).toEqual([]);
+      }
     });
 
     test('an alert raised while the busy indicator waits stands above it', async ({ page }) => {
