@@ -147,6 +147,28 @@ async function panelEntries(page: Page) {
   }, shot);
 }
 
+/** Whether any strongly coloured pixel (an action's red or green) shows in a strip of the screen. */
+async function colouredPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+    paint.drawImage(picture, 0, 0);
+    const data = paint.getImageData(0, 0, picture.width, picture.height).data;
+    let found = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 80) found += 1;
+    }
+    return found;
+  }, shot);
+}
+
 for (const [theme, device] of [
   ['md', devices['Pixel 7']],
   ['ios', devices['iPhone 12']],
@@ -218,6 +240,58 @@ for (const [theme, device] of [
         ).toEqual([]);
       }
     });
+
+    for (const dil of ['tr', 'ar'] as const) {
+      test(`a shopping-list row shows nothing of its actions at rest, before and after a swipe (${dil})`, async ({
+        page,
+      }) => {
+        const items = [{ title: 'Süt', color: 'blue', checked: '', id: 1_700_000_000_001 }];
+        await page.addInitScript((list) => localStorage.setItem('td7Data', list), JSON.stringify(items));
+        await openSite(page, 'istanbul', { dil });
+        await openScreen(page, 'alisverissepetim');
+        const row = currentPage(page).locator('.alisveris-listesi li.swipeout').first();
+        await expect(row).toBeVisible();
+        const box = await row.boundingBox();
+        if (!box) throw new Error('no row');
+        // The end of the row, where the actions wait (the start holds the item's colour bar),
+        // and the room they take when the row is open.
+        const strip = (width: number) => ({
+          x: dil === 'ar' ? box.x : box.x + box.width - width,
+          y: box.y,
+          width,
+          height: box.height,
+        });
+        expect(await colouredPixels(page, strip(6)), 'before a swipe').toBe(0);
+        // A finger's drag from the row's end towards its start, by `distance` pixels.
+        const drag = async (distance: number) => {
+          const cdp = await page.context().newCDPSession(page);
+          const y = box.y + box.height / 2;
+          const from = dil === 'ar' ? box.x + 10 : box.x + box.width - 10;
+          const to = dil === 'ar' ? from + distance : from - distance;
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+            cdp.send('Input.dispatchTouchEvent', {
+              type,
+              touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+            });
+          await touch('touchStart', from);
+          for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + ((to - from) * i) / 8);
+          await touch('touchEnd', to);
+        };
+        // A short drag springs back; a long one opens the row, and a tap beside it shuts it.
+        await drag(24);
+        await page.waitForTimeout(700);
+        await expect(row).not.toHaveClass(/swipeout-opened/);
+        expect(await colouredPixels(page, strip(6)), 'after a short drag').toBe(0);
+        await drag(box.width - 60);
+        await expect(row).toHaveClass(/swipeout-opened/);
+        await page.waitForTimeout(500);
+        expect(await colouredPixels(page, strip(100)), 'open').toBeGreaterThan(0);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 150);
+        await expect(row).not.toHaveClass(/swipeout-opened/);
+        await page.waitForTimeout(700);
+        expect(await colouredPixels(page, strip(6)), 'after the swipe').toBe(0);
+      });
+    }
 
     test('an alert raised while the busy indicator waits stands above it', async ({ page }) => {
       await openSite(page, 'istanbul');
