@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { devices, type Page } from '@playwright/test';
 import { reset, setFault } from '../../simulator/control.mjs';
 import ar from '../../src/i18n/common/ar';
@@ -286,6 +287,15 @@ for (const [theme, device] of [
         await expect(row).toHaveClass(/swipeout-opened/);
         await page.waitForTimeout(500);
         expect(await colouredPixels(page, strip(100)), 'open').toBeGreaterThan(0);
+        // The actions' captions are read on their colours.
+        const { violations } = await new AxeBuilder({ page })
+          .include('.view-main .page-current .alisveris-listesi')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(
+          violations.flatMap((v) => v.nodes.map((n) => n.target.join(' '))),
+          'contrast',
+        ).toEqual([]);
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 150);
         await expect(row).not.toHaveClass(/swipeout-opened/);
         await page.waitForTimeout(700);
