@@ -275,7 +275,11 @@ for (const [theme, device] of [
               touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
             });
           await touch('touchStart', from);
-          for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + ((to - from) * i) / 8);
+          // Slowly, as a finger that hesitates: a quick flick opens a row however short it is.
+          for (let i = 1; i <= 8; i += 1) {
+            await touch('touchMove', from + ((to - from) * i) / 8);
+            await page.waitForTimeout(60);
+          }
           await touch('touchEnd', to);
         };
         // A short drag springs back; a long one opens the row, and a tap beside it shuts it.
