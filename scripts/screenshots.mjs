@@ -3,7 +3,10 @@
 //   screenshots/<lang>/<site>-<view>.png and screenshots/<lang>-sheet.png
 // Options: --sim-base <port> (the simulator's block of ports, default 9400; the camera stream
 // then listens on base+35), --app-port <port> (vite preview, default 4190), --no-build,
-// --lang <code> and --site <key> to picture only part of it.
+// --lang <code> and --site <key> to picture only part of it, --look ios for the iPhone look
+// (the Android one by default) and --width <px> for a narrower or wider phone; either of the
+// last two writes to screenshots/<look>-<width>/ instead, so the sets do not overwrite each other;
+// --view <name> (repeatable) pictures only those views (names in scripts/screens.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +19,8 @@ import { chromiumPath } from './chromium.mjs';
 import { VIEWS } from './screens.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'screenshots');
+/** The phones pictured: the look follows the user agent, as on a real phone. */
+const PHONES = { md: devices['Pixel 7'], ios: devices['iPhone 12'] };
 const LANGUAGES = ['tr', 'en', 'de', 'ru', 'ar'];
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
 /** The screens of the README's picture (`npm run screenshots` writes it as screenshots/showcase.png). */
@@ -35,12 +39,29 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     lang: { type: 'string', multiple: true },
     site: { type: 'string', multiple: true },
+    look: { type: 'string', default: 'md' },
+    width: { type: 'string' },
+    view: { type: 'string', multiple: true },
   },
 });
+const look = /** @type {keyof typeof PHONES} */ (options.look);
+if (!(look in PHONES)) throw new Error(`--look is md or ios, not ${look}`);
+const { defaultBrowserType: _engine, ...device } = PHONES[look];
+const width = Number(options.width ?? device.viewport.width);
+// The app fills the phone's screen, not a browser's window; a narrower phone of the same kind is
+// as tall for its width as the one it stands for.
+const screenSize =
+  /** @type {{ screen?: { width: number, height: number } }} */ (device).screen ?? device.viewport;
+const viewport = { width, height: Math.round((screenSize.height * width) / screenSize.width) };
+const OUT =
+  options.look === 'md' && options.width === undefined
+    ? join(ROOT, 'screenshots')
+    : join(ROOT, 'screenshots', `${look}-${width}`);
 const simBase = Number(options['sim-base']);
 const appPort = Number(options['app-port']);
 const languages = options.lang ?? LANGUAGES;
 const sites = /** @type {typeof SITES} */ (options.site ?? SITES);
+const views = options.view ? VIEWS.filter((view) => options.view?.includes(view.name)) : VIEWS;
 
 /** @param {string} url */
 async function waitForUrl(url, ms = 30_000) {
@@ -97,14 +118,16 @@ const failures = [];
 
 try {
   await waitForUrl(appUrl);
-  for (const language of languages) rmSync(join(OUT, language), { recursive: true, force: true });
+  // A run over some views only replaces those pictures and leaves the others.
+  if (!options.view)
+    for (const language of languages) rmSync(join(OUT, language), { recursive: true, force: true });
 
   /**
    * A phone whose storage holds the language and, unless told otherwise, the site as home site.
    * @param {string} language @param {(typeof SITES)[number]} site
    */
   async function phone(language, site, homeSite = true) {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appUrl });
+    const context = await browser.newContext({ ...device, viewport, baseURL: appUrl });
     await context.route('**/settings.json', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify(settings) }),
     );
@@ -144,12 +167,13 @@ try {
   await Promise.all(
     languages.map(async (language) => {
       mkdirSync(join(OUT, language), { recursive: true });
-      await picture(language, 'istanbul', 'home-site-question', async (page) => {
-        await page.locator('.dialog.modal-in').waitFor();
-        await page.waitForTimeout(500);
-      });
+      if (!options.view || options.view.includes('home-site-question'))
+        await picture(language, 'istanbul', 'home-site-question', async (page) => {
+          await page.locator('.dialog.modal-in').waitFor();
+          await page.waitForTimeout(500);
+        });
       for (const site of sites) {
-        for (const view of VIEWS) {
+        for (const view of views) {
           await picture(language, site, view.name, async (page) => {
             if (view.present && !(await view.present(page))) return false;
             await view.open(page, site);

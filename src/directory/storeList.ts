@@ -78,7 +78,23 @@ export function renderStoreList(kind: StoreListKind, records: StoreRecord[], pag
  */
 export function sectorFiltrele(code: string): void {
   for (const page of pagesInHistory()) {
-    for (const list of page.querySelectorAll(STORE_LIST)) rowBlocksOf(list)?.filter(code);
+    for (const list of page.querySelectorAll(STORE_LIST)) {
+      rowBlocksOf(list)?.filter(code);
+      page.dataset.shownSector = code;
+    }
+  }
+}
+
+/**
+ * Marks the popup's entry of the sector the list on top shows (list all for a list not yet
+ * narrowed), so the visitor who opens the popup again sees what is chosen.
+ */
+export function markShownSector(code: string): void {
+  for (const entry of document.querySelectorAll<HTMLElement>('.popup-sektor-filtrele [data-sektor]')) {
+    const shown = entry.dataset.sektor === code;
+    entry.classList.toggle('is-shown', shown);
+    if (shown) entry.setAttribute('aria-current', 'true');
+    else entry.removeAttribute('aria-current');
   }
 }
 
@@ -90,6 +106,7 @@ function wireFilterButton(page: ScreenPage): void {
   wiredButtons.add(button);
   button.addEventListener('click', (event) => {
     event.preventDefault();
+    markShownSector(page.el.dataset.shownSector ?? '0');
     app()?.popup.open('.popup-sektor-filtrele');
   });
 }
@@ -116,6 +133,17 @@ function bindDocument(): void {
       const target = event.target;
       if (target instanceof HTMLImageElement && target.parentElement?.classList.contains('magaza-logo')) {
         target.classList.add('loaded');
+      }
+    },
+    true,
+  );
+  // A logo the mall's site does not have leaves its frame with a quiet mark of a store in it.
+  document.addEventListener(
+    'error',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLImageElement && target.parentElement?.classList.contains('magaza-logo')) {
+        target.parentElement.classList.add('logo-yok');
       }
     },
     true,

@@ -1,4 +1,5 @@
 import './forms.css';
+import '../kit/fields.css';
 import type { Mode } from '../kit/messages';
 import { registerScreen } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';

@@ -10,6 +10,6 @@ import { serviceVersion } from '../site/profiles';
 export function iletisimBody(serviceHost: string): string {
   const action = `${escapeHtml(serviceHost)}/{dil}/mservis/${escapeHtml(serviceVersion)}/IletisimGonderTest.asp`;
   return `<div class="page-content">
-  <div class="iletisim-form visitor-form fragment-box" data-action="${action}"></div>
+  <div class="iletisim-form visitor-form fragment-box alanlar" data-action="${action}"></div>
 </div>`;
 }

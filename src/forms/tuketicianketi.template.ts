@@ -7,6 +7,6 @@ import { escapeHtml } from '../kit/markup';
  */
 export function tuketicianketiBody(submissionAddress: string): string {
   return `<div class="page-content">
-  <div class="tuketici-form visitor-form fragment-box" data-action="${escapeHtml(submissionAddress)}" dir="auto"></div>
+  <div class="tuketici-form visitor-form fragment-box alanlar" data-action="${escapeHtml(submissionAddress)}" dir="auto"></div>
 </div>`;
 }

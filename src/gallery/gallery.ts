@@ -22,6 +22,32 @@ export function pictureSlide(address: string): Slide {
   return url ? { url } : { html: '<div class="gallery-empty-slide"></div>' };
 }
 
+/**
+ * A slide whose picture cannot be fetched would spin for ever: it stops spinning and says, in
+ * the visitor's language, that the picture could not be loaded. One listener on the document
+ * serves every gallery, since a picture's error does not bubble but is seen on its way down.
+ */
+export function showFailedPicture(event: Event): void {
+  const picture = event.target;
+  if (!(picture instanceof HTMLImageElement)) return;
+  const slide = picture.closest('.photo-browser-slide');
+  if (!slide || slide.querySelector('.gallery-picture-failed')) return;
+  slide.querySelector('.swiper-lazy-preloader')?.remove();
+  picture.hidden = true;
+  const note = document.createElement('p');
+  note.className = 'gallery-picture-failed';
+  note.textContent = text('resimYuklenemedi');
+  slide.append(note);
+}
+
+let watching = false;
+
+function watchFailedPictures(): void {
+  if (watching) return;
+  watching = true;
+  document.addEventListener('error', showFailedPicture, true);
+}
+
 /** Every photo browser a page opened, so the page can take them along when it goes. */
 const owned = new WeakMap<HTMLElement, PhotoBrowser.PhotoBrowser[]>();
 
@@ -97,6 +123,7 @@ export async function createGallery(
   options: GalleryOptions = {},
 ): Promise<PhotoBrowser.PhotoBrowser | undefined> {
   await ensurePhotoBrowser();
+  watchFailedPictures();
   const application = app();
   if (!application) return undefined;
   if (options.owner && !options.owner.isConnected) return undefined;

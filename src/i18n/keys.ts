@@ -108,6 +108,8 @@ export interface Texts {
   kamera: string;
   /** The camera player's own messages: no connection, no broadcast, cannot be played. */
   kameraBaglantiYok: string;
+  /** While the camera's stream is on its way. */
+  kameraBaglaniyor: string;
   kameraYayinYok: string;
   kameraOynatilamadi: string;
   danismaHatti: string;
@@ -136,6 +138,8 @@ export interface Texts {
   galeriyiKapat: string;
   /** A gallery picture's text alternative, followed by its place: "Resim 2 / 5". */
   galeriResmi: string;
+  /** In place of a gallery picture that could not be loaded. */
+  resimYuklenemedi: string;
   /** The title of a gallery video's frame. */
   galeriVideosu: string;
 

@@ -38,6 +38,7 @@ export function videoAc(httpUrl: string, rstpUrl: string): void {
     },
     {
       closeLabel: text('bitti'),
+      connectingLabel: text('kameraBaglaniyor'),
       messages: {
         noConnection: text('kameraBaglantiYok'),
         notBroadcasting: text('kameraYayinYok'),

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { libraryFailure, mediaFailure, playStream } from './streamPlayer';
+import { CONNECT_LIMIT_MS, libraryFailure, mediaFailure, playStream } from './streamPlayer';
 
 const messages = {
   noConnection: 'Kameraya bağlanılamadı.',
   notBroadcasting: 'Kamera şu anda yayın yapmıyor.',
   cannotPlay: 'Yayın bu cihazda oynatılamadı.',
 };
-const options = { closeLabel: 'Bitti', messages };
+const options = { closeLabel: 'Bitti', connectingLabel: 'Kameraya bağlanılıyor…', messages };
 
 function callbacks() {
   return { onClosed: vi.fn(), onError: vi.fn() };
@@ -47,6 +47,42 @@ describe('the web stream player', () => {
       expect(done.onClosed).toHaveBeenCalledTimes(1);
       expect(done.onError).not.toHaveBeenCalled();
       expect(document.querySelector('.stream-player')).toBeNull();
+    });
+
+    it('says it is connecting until the first picture, and then waits no longer', () => {
+      vi.useFakeTimers();
+      try {
+        const { done, video } = start();
+        const waiting = document.querySelector<HTMLElement>('.stream-player-connecting');
+        expect(waiting?.textContent).toBe('Kameraya bağlanılıyor…');
+        expect(waiting?.hidden).toBe(false);
+        vi.advanceTimersByTime(CONNECT_LIMIT_MS - 1);
+        video.dispatchEvent(new Event('loadeddata'));
+        expect(waiting?.hidden).toBe(true);
+        vi.advanceTimersByTime(CONNECT_LIMIT_MS * 2);
+        expect(done.onError).not.toHaveBeenCalled();
+        expect(document.querySelector('.stream-player')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('gives up with its no-connection message when no picture comes in time, once', () => {
+      vi.useFakeTimers();
+      try {
+        const { done } = start();
+        vi.advanceTimersByTime(CONNECT_LIMIT_MS - 1);
+        expect(done.onError).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(done.onError).toHaveBeenCalledExactlyOnceWith(messages.noConnection);
+        expect(document.querySelector('.stream-player')).toBeNull();
+        document.querySelector<HTMLButtonElement>('.stream-player-close')?.click();
+        vi.advanceTimersByTime(CONNECT_LIMIT_MS);
+        expect(done.onError).toHaveBeenCalledTimes(1);
+        expect(done.onClosed).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('ends with the error callback when the video fails, and a later close reports nothing more', () => {

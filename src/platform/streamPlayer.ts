@@ -20,8 +20,17 @@ export interface StreamMessages {
 export interface StreamOptions {
   /** Caption of the control that closes the player. */
   closeLabel: string;
+  /** What the player says while the stream is on its way. */
+  connectingLabel: string;
   messages: StreamMessages;
 }
+
+/**
+ * How long the player waits for the first picture. A playlist that never answers would
+ * otherwise leave an empty frame at 0:00 for as long as the web view's own request waits;
+ * after this the visitor gets the player's message that the camera could not be reached.
+ */
+export const CONNECT_LIMIT_MS = 15_000;
 
 /**
  * Whether the player can play RTSP addresses. The player is a web view's video element,
@@ -90,6 +99,8 @@ class WebStreamPlayer {
   private readonly video: HTMLVideoElement;
   private hls: HlsLike | undefined;
   private settled = false;
+  private readonly connecting: HTMLElement;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly address: string,
@@ -122,13 +133,40 @@ class WebStreamPlayer {
       this.fail(mediaFailure(error?.code));
     });
 
-    this.overlay.append(close, this.video);
+    // Over the frame until the first picture shows: the video element alone is a grey box.
+    this.connecting = document.createElement('div');
+    this.connecting.className = 'stream-player-connecting';
+    this.connecting.setAttribute('role', 'status');
+    const spinner = document.createElement('span');
+    spinner.className = 'stream-player-spinner';
+    spinner.setAttribute('aria-hidden', 'true');
+    const caption = document.createElement('span');
+    caption.textContent = options.connectingLabel;
+    this.connecting.append(spinner, caption);
+    // The first frame, played or not: a refused autoplay still shows it, with the controls.
+    this.video.addEventListener('loadeddata', () => this.connected());
+
+    const stage = document.createElement('div');
+    stage.className = 'stream-player-stage';
+    stage.append(this.video, this.connecting);
+    this.overlay.append(close, stage);
+  }
+
+  /** The first picture is on the screen: the waiting is over. */
+  private connected(): void {
+    clearTimeout(this.connectTimer);
+    this.connectTimer = undefined;
+    this.connecting.hidden = true;
   }
 
   start(): void {
     open?.close();
     open = this;
     document.body.append(this.overlay);
+    this.connectTimer = setTimeout(() => {
+      console.warn(`The stream ${this.address} sent no picture within ${CONNECT_LIMIT_MS} ms`);
+      this.fail('noConnection');
+    }, CONNECT_LIMIT_MS);
     if (this.video.canPlayType('application/vnd.apple.mpegurl')) {
       this.video.src = this.address;
       this.play();
@@ -182,6 +220,7 @@ class WebStreamPlayer {
   private finish(error?: string): void {
     if (this.settled) return;
     this.settled = true;
+    clearTimeout(this.connectTimer);
     if (open === this) open = undefined;
     this.hls?.destroy();
     this.hls = undefined;

@@ -26,7 +26,7 @@ export function shoppingListPopupMarkup(): string {
   return `<div class="page">
     ${popupBarMarkup('AlisverisListeniziOlusturun')}
     <div class="page-content">
-      <div class="list alisveris-formu">
+      <div class="list alisveris-formu alanlar">
         <ul>
           <li class="item-content item-input">
             <div class="item-inner">

@@ -1,4 +1,5 @@
 import './shoppingList.css';
+import '../kit/fields.css';
 import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { Alert } from '../kit/dialogs';

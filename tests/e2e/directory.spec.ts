@@ -163,6 +163,37 @@ test.describe('which stores a list shows', () => {
     await expect(shown(page)).toHaveCount(all);
   });
 
+  test('the filter popup marks the sector the list shows when it opens again, and a new list shows all', async ({
+    page,
+  }) => {
+    const marked = () => popup(page).locator('[aria-current="true"]');
+    const reopen = async () => {
+      await currentPage(page).getByRole('button', { name: tr.sektorFiltresi }).click();
+      await expect(popup(page)).toHaveClass(/modal-in/);
+    };
+    const close = async () => {
+      await popup(page).locator('.navbar .popup-close').click();
+      await expect(popup(page)).not.toHaveClass(/modal-in/);
+    };
+    await openList(page, 'istanbul', 'alisveris');
+    await reopen();
+    await expect(marked()).toHaveText([tr.TumunuListele]);
+    await close();
+    for (const label of [tr.Giyim, tr.eglence, tr.TumunuListele]) {
+      await chooseSector(page, label);
+      await reopen();
+      await expect(marked()).toHaveText([label]);
+      await expect(marked()).toHaveClass(/is-shown/);
+      await close();
+    }
+    await chooseSector(page, tr.Giyim);
+    await back(page, 'index');
+    await openScreen(page, 'alisveris');
+    await expect(rows(page).first()).toBeAttached();
+    await reopen();
+    await expect(marked()).toHaveText([tr.TumunuListele]);
+  });
+
   test('the entertainment and food lists keep their one sector', async ({ page }) => {
     await openList(page, 'antalya', 'eglence');
     expect(
@@ -262,6 +293,18 @@ test.describe('rows', () => {
     await expect(logos.last()).toHaveCSS('opacity', '0');
     await logos.last().scrollIntoViewIfNeeded();
     await expect(logos.last()).toHaveClass(/loaded/);
+  });
+  test('a logo that cannot be loaded leaves its frame with a placeholder, not a blank square', async ({
+    page,
+  }) => {
+    await page.route('**/images/firmalar/7/logo.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+    await openList(page, 'istanbul', 'alisveris');
+    const frame = row(page, '7').locator('.magaza-logo');
+    await frame.scrollIntoViewIfNeeded();
+    await expect(frame).toHaveClass(/logo-yok/);
+    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/url\(/);
+    await expect(frame.locator('img')).toHaveCSS('visibility', 'hidden');
+    await expect(currentPage(page).locator('.magaza-logo.logo-yok')).toHaveCount(1);
   });
 });
 

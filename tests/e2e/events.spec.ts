@@ -200,6 +200,29 @@ test.describe('campaigns', () => {
     await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
   });
 
+  test('a gallery picture that cannot be loaded stops its spinner and says so; the others show', async ({
+    page,
+  }) => {
+    await page.route('**/images/etkinlik/101/galeri/2.jpg', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await start(page, 'istanbul', 'en');
+    await openScreen(page, 'kampanyalar');
+    await campaignRows(page).first().click();
+    await page.locator('.page-current .etkinlik-galeri').click();
+    await expect(activeSlide(page).locator('img')).toBeVisible();
+    await gallery(page).locator('.photo-browser-next').click();
+    await expect(gallery(page).locator('.photo-browser-current')).toHaveText('2');
+    await expect(activeSlide(page).locator('.gallery-picture-failed')).toHaveText(
+      'The picture could not be loaded.',
+    );
+    await expect(activeSlide(page).locator('.swiper-lazy-preloader')).toHaveCount(0);
+    await expect(activeSlide(page).locator('img')).toBeHidden();
+    await gallery(page).locator('.photo-browser-next').click();
+    await expect(activeSlide(page).locator('img')).toBeVisible();
+    await expect(gallery(page).locator('.gallery-picture-failed')).toHaveCount(1);
+  });
+
   test('the gallery control of a fragment works while the fragment’s own scripts never run', async ({
     page,
   }) => {
@@ -494,6 +517,21 @@ test.describe('play-room cameras', () => {
         'Hata Oluştu! Kamera şu anda yayın yapmıyor.',
         { timeout: 20_000 },
       );
+    });
+
+    test('a camera whose playlist never answers says it is connecting, then that it could not be reached', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await setFault({ site: 'stream', endpoint: 'playlist.m3u8', kind: 'hang' });
+      await start(page, 'antalya', 'en');
+      await page.locator('.tile[data-entry-point="cocukodasi"]').click();
+      await expect(page.locator('.stream-player-connecting')).toHaveText('Connecting to the camera…');
+      await expect(page.locator('.stream-player-connecting')).toBeVisible();
+      await expect(dialogText(page)).toHaveText('Hata Oluştu! Could not connect to the camera.', {
+        timeout: 25_000,
+      });
+      await expect(page.locator('.stream-player')).toHaveCount(0);
     });
 
     test('a stream that fails reports the player’s message after the site’s error text', async ({ page }) => {

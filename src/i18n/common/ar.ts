@@ -94,6 +94,7 @@ export default {
   sariOtopark: 'P2 الموقف الأصفر',
   kamera: 'كاميرا',
   kameraBaglantiYok: 'تعذر الاتصال بالكاميرا.',
+  kameraBaglaniyor: 'جارٍ الاتصال بالكاميرا…',
   kameraYayinYok: 'الكاميرا لا تبث الآن.',
   kameraOynatilamadi: 'تعذر تشغيل البث على هذا الجهاز.',
   danismaHatti: 'خط الاستعلامات',
@@ -121,6 +122,7 @@ export default {
   magazayiAra: 'الاتصال بالمتجر',
   galeriyiKapat: 'إغلاق المعرض',
   galeriResmi: 'صورة',
+  resimYuklenemedi: 'تعذر تحميل الصورة.',
   galeriVideosu: 'فيديو',
 
   // Names of the side panel's background colours, for assistive technology

@@ -95,6 +95,7 @@ export default {
   sariOtopark: 'P2 Parkdeck Gelb',
   kamera: 'Kamera',
   kameraBaglantiYok: 'Keine Verbindung zur Kamera.',
+  kameraBaglaniyor: 'Verbindung zur Kamera wird hergestellt…',
   kameraYayinYok: 'Die Kamera sendet gerade nicht.',
   kameraOynatilamadi: 'Die Übertragung kann auf diesem Gerät nicht abgespielt werden.',
   danismaHatti: 'Info-Hotline',
@@ -123,6 +124,7 @@ export default {
   magazayiAra: 'Geschäft anrufen',
   galeriyiKapat: 'Galerie schließen',
   galeriResmi: 'Bild',
+  resimYuklenemedi: 'Das Bild konnte nicht geladen werden.',
   galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology

@@ -97,6 +97,7 @@ export default {
   sariOtopark: 'P2 Yellow Parking',
   kamera: 'Camera',
   kameraBaglantiYok: 'Could not connect to the camera.',
+  kameraBaglaniyor: 'Connecting to the camera…',
   kameraYayinYok: 'The camera is not broadcasting right now.',
   kameraOynatilamadi: 'The stream could not be played on this device.',
   danismaHatti: 'Helpline',
@@ -125,6 +126,7 @@ export default {
   magazayiAra: 'Call the store',
   galeriyiKapat: 'Close the gallery',
   galeriResmi: 'Picture',
+  resimYuklenemedi: 'The picture could not be loaded.',
   galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology

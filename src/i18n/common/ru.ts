@@ -95,6 +95,7 @@ export default {
   sariOtopark: 'P2 Жёлтая парковка',
   kamera: 'Камера',
   kameraBaglantiYok: 'Не удалось подключиться к камере.',
+  kameraBaglaniyor: 'Подключение к камере…',
   kameraYayinYok: 'Камера сейчас не ведёт трансляцию.',
   kameraOynatilamadi: 'Трансляцию не удалось воспроизвести на этом устройстве.',
   danismaHatti: 'Горячая линия',
@@ -122,6 +123,7 @@ export default {
   magazayiAra: 'Позвонить в магазин',
   galeriyiKapat: 'Закрыть галерею',
   galeriResmi: 'Изображение',
+  resimYuklenemedi: 'Не удалось загрузить изображение.',
   galeriVideosu: 'Видео',
 
   // Names of the side panel's background colours, for assistive technology

@@ -97,6 +97,7 @@ export default {
   sariOtopark: 'P2 Sarı Otopark',
   kamera: 'Kamera',
   kameraBaglantiYok: 'Kameraya bağlanılamadı.',
+  kameraBaglaniyor: 'Kameraya bağlanılıyor…',
   kameraYayinYok: 'Kamera şu anda yayın yapmıyor.',
   kameraOynatilamadi: 'Yayın bu cihazda oynatılamadı.',
   danismaHatti: 'Danışma Hattı',
@@ -125,6 +126,7 @@ export default {
   magazayiAra: 'Mağazayı ara',
   galeriyiKapat: 'Galeriyi kapat',
   galeriResmi: 'Resim',
+  resimYuklenemedi: 'Resim yüklenemedi.',
   galeriVideosu: 'Video',
 
   // Names of the side panel's background colours, for assistive technology
