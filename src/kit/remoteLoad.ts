@@ -79,7 +79,7 @@ async function fetchAnswer<T extends AnswerType>(
   if (answer.status < 200 || answer.status > 299) throw new Failure(answer.status);
   let body: string;
   try {
-    body = await answer.text();
+    body = await answer.text(type === 'html' ? 'html' : type === 'json' ? 'plain' : 'xml');
   } catch {
     throw new Failure();
   }
