@@ -272,6 +272,28 @@ describe('fields and records, as deep as an answer nests them', () => {
     expect(first && [xml.field(first, 'f_adi'), xml.field(first, 'f_adi')]).toEqual(['Mağaza 0', 'Mağaza 0']);
   });
 
+  it.each([
+    {
+      case: 'text only',
+      record: (i: number) => `<firma><f_id>${i}</f_id><f_adi>Mağaza ${i} `,
+      name: (i: number) => `Mağaza ${i} `,
+    },
+    {
+      case: 'markup inside',
+      record: (i: number) => `<firma><f_id>${i}</f_id><f_adi>Mağaza <b>${i}</b><f_web>w${i}`,
+      name: (i: number) => `Mağaza ${i}w${i}`,
+    },
+  ])(
+    'reads 20,000 records each opened inside the unclosed field of the last ($case), each with its own fields',
+    ({ record, name }) => {
+      const text = `<magazalar>${Array.from({ length: 20_000 }, (_, i) => record(i)).join('')}</magazalar>`;
+      const records = fieldsOf(text);
+      expect(records).toHaveLength(20_000);
+      expect(records[0]?.slice(0, 2)).toEqual(['0', name(0)]);
+      expect(records[19_999]?.slice(0, 2)).toEqual(['19999', name(19_999)]);
+    },
+  );
+
   it('reads a field whose text lies 100,000 elements deep, and stray end tags behind them', () => {
     const text = `<a><firma><f_adi>${'<b>'.repeat(100_000)}derin${'</x>'.repeat(100_000)}`;
     expect(names(text)).toEqual(['derin']);

@@ -243,7 +243,8 @@ interface Tree {
  * included), CDATA, comments, processing instructions and the document type, and text. A
  * construct cut off by the end of the answer is dropped, as a browser drops it; a "<" that
  * starts no markup is text, as HTML reads it; an end tag closes the nearest open element of
- * its name and any left open inside it. The work is left to the string functions as far as
+ * its name and any left open inside it; a start tag of the name of an open element ends the
+ * elements opened inside that one. The work is left to the string functions as far as
  * possible, and an element holding only text is read in one step: a list of thousands of
  * records is read once, before any of this code has been optimised by the engine.
  */
@@ -287,6 +288,20 @@ function parse(text: string): Tree {
       if (gt === -1) {
         repaired = true;
         break;
+      }
+      if (current.name !== name && (openNames.get(name.toLowerCase()) ?? 0) > 0) {
+        // An element opened inside an open field of an element of its name (a record inside
+        // a record's unclosed field) ends that field and all open inside it: else each field
+        // would hold every record after it, and reading them would cost the square of the list.
+        let index = open.length - 1;
+        while (index > 0 && !same((open[index] as XmlElement).name, name, true)) index--;
+        if (index > 0 && index < open.length - 1) {
+          for (let closed = index + 1; closed < open.length; closed++)
+            opened((open[closed] as XmlElement).name, -1);
+          open.length = index + 1;
+          current = open[index] as XmlElement;
+          repaired = true;
+        }
       }
       const child = element(name);
       current.content.push(child);
