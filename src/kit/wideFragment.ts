@@ -1,0 +1,179 @@
+import { type FragmentOptions, groupWideContent, sanitiseFragment, sanitiseHeld } from '../service/fragment';
+import { GROUP, markGroup, WIDE } from '../service/wideContent';
+
+/**
+ * A fragment this long may hold content so wide that sanitising and laying it out at once
+ * holds the page for longer than a frame may: it is read first, to look.
+ */
+const LONG = 64 * 1024;
+
+/** Groups of a wide parent written at once, with the rest of the fragment. */
+const AT_ONCE = 3;
+
+/** How long one task may spend writing groups that wait. */
+const SLICE_MS = 8;
+
+/** How far outside the screen a waiting group is written ahead of the visitor's scrolling. */
+const AHEAD = '100% 0px';
+
+export interface WideHooks {
+  /** Runs for each part once it is in the page: first the region, then each group written later. */
+  written?: (part: Element) => void;
+  /** Runs once every part is in the page. */
+  complete?: () => void;
+  /** The element that scrolls the region, for telling which groups come near the screen. */
+  scroller?: Element | null;
+}
+
+interface Waiting {
+  group: HTMLElement;
+  held: Element;
+}
+
+/** Off the screen a group is neither styled nor laid out; once drawn it keeps its height. */
+function asGroup(el: HTMLElement, height = 2000): void {
+  el.style.contentVisibility = 'auto';
+  el.style.containIntrinsicSize = `auto ${height}px`;
+}
+
+/** The parents of `root` with more than `WIDE` elements, none inside another. */
+function wideParents(root: Element): Element[] {
+  const found: Element[] = root.childElementCount > WIDE ? [root] : [];
+  if (found.length) return found;
+  for (const el of root.querySelectorAll('*')) {
+    if (el.childElementCount > WIDE && !found.some((parent) => parent.contains(el))) found.push(el);
+  }
+  return found;
+}
+
+/**
+ * Writes a service fragment into `region`, replacing its content or behind it. One of the
+ * usual length goes in at once, sanitised, its wide parts grouped. A long one whose parents
+ * hold thousands of elements side by side is read by the browser's parser into a document of
+ * its own, and each such parent's children are split into groups: the first few are
+ * sanitised and written with the rest of the fragment, the others wait outside the page and
+ * are sanitised and written as they come near the screen, and in the page's idle moments,
+ * a few at a time. Sanitising twenty thousand paragraphs at once held the page for half a
+ * second; the fragment now costs what the screen shows.
+ */
+export function writeFragment(
+  region: HTMLElement,
+  html: string,
+  mode: 'replace' | 'append',
+  options: FragmentOptions = {},
+  hooks: WideHooks = {},
+): void {
+  const whole = () => {
+    const fragment = sanitiseFragment(html, options);
+    groupWideContent(fragment);
+    if (mode === 'replace') region.replaceChildren(fragment);
+    else region.append(fragment);
+    hooks.written?.(region);
+    hooks.complete?.();
+  };
+  if (html.length < LONG) {
+    whole();
+    return;
+  }
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const page = doc.createElement('div');
+  // A style element ahead of any content is parsed into the head; it belongs to the fragment.
+  page.append(...Array.from(doc.head.querySelectorAll('style')), ...Array.from(doc.body.childNodes));
+  const parents = wideParents(page);
+  if (parents.length === 0) {
+    whole();
+    return;
+  }
+  const groups: HTMLElement[] = [];
+  const waiting: Waiting[] = [];
+  for (const parent of parents) {
+    const own: HTMLElement[] = [];
+    let target: Element | undefined;
+    let elements = 0;
+    for (const node of Array.from(parent.childNodes)) {
+      const element = node.nodeType === Node.ELEMENT_NODE;
+      if (!target || (element && elements === GROUP)) {
+        const group = doc.createElement('div');
+        // The first groups of each parent stand in the page's part; the others wait outside.
+        target = own.length < AT_ONCE ? group : doc.createElement('div');
+        if (target !== group) waiting.push({ group, held: target });
+        own.push(group);
+        elements = 0;
+      }
+      if (element) elements++;
+      target.append(node);
+    }
+    parent.append(...own);
+    groups.push(...own);
+  }
+  sanitiseHeld(page, options);
+  // A parent the sanitiser took away leaves its content where the whole fragment's sanitising
+  // would put it: that is done instead.
+  if (groups.some((group) => !page.contains(group))) {
+    whole();
+    return;
+  }
+  for (const group of groups) {
+    asGroup(group);
+    markGroup(group);
+  }
+  if (mode === 'replace') region.replaceChildren(...Array.from(page.childNodes));
+  else region.append(...Array.from(page.childNodes));
+  hooks.written?.(region);
+  writeLater(region, waiting, options, hooks);
+}
+
+/** Writes the waiting groups: those near the screen first, the others in idle moments, in order. */
+function writeLater(
+  region: HTMLElement,
+  waiting: Waiting[],
+  options: FragmentOptions,
+  hooks: WideHooks,
+): void {
+  const left = new Map(waiting.map((entry) => [entry.group, entry]));
+  let observer: IntersectionObserver | undefined;
+  const write = (entry: Waiting) => {
+    if (!left.delete(entry.group)) return;
+    observer?.unobserve(entry.group);
+    try {
+      sanitiseHeld(entry.held, options);
+      groupWideContent(entry.held);
+      entry.group.append(...Array.from(entry.held.childNodes));
+      hooks.written?.(entry.group);
+    } catch (error) {
+      // Nothing that was not sanitised is ever shown.
+      console.error('Part of a fragment could not be sanitised', error);
+    }
+    if (left.size === 0) {
+      observer?.disconnect();
+      hooks.complete?.();
+    }
+  };
+  if (typeof IntersectionObserver !== 'undefined') {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const seen of entries) {
+          const entry = seen.isIntersecting ? left.get(seen.target as HTMLElement) : undefined;
+          if (entry) write(entry);
+        }
+      },
+      { root: hooks.scroller ?? null, rootMargin: AHEAD },
+    );
+    for (const { group } of waiting) observer.observe(group);
+  }
+  const idle = () => {
+    if (!region.isConnected) {
+      // The page went: what waits no longer concerns anyone.
+      observer?.disconnect();
+      left.clear();
+      return;
+    }
+    const until = performance.now() + SLICE_MS;
+    for (const entry of left.values()) {
+      write(entry);
+      if (performance.now() > until) break;
+    }
+    if (left.size > 0) setTimeout(idle, 0);
+  };
+  if (left.size > 0) setTimeout(idle, 0);
+}
