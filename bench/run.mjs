@@ -5,7 +5,7 @@
 //
 // Settings: SIM_BASE (the simulator's block of ports; its standard ports when absent), APP_PORT
 // (the app server, 4173), BENCH_RUNS (runs per figure, 7), BENCH_MEMORY_RUNS (3),
-// CHROMIUM_PATH, BENCH_ONLY (comma-separated sections: start,list,memory,transfer,lighthouse).
+// CHROMIUM_PATH, BENCH_ONLY (comma-separated sections: start,list,shapes,memory,transfer,lighthouse).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,6 +16,7 @@ import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { reset, setBigList, setLongList } from '../simulator/control.mjs';
 import { settingsForBase } from '../simulator/portBlock.mjs';
+import { shapeFigures } from './shapes.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const SIM_BASE = process.env.SIM_BASE ? Number(process.env.SIM_BASE) : undefined;
@@ -695,6 +696,27 @@ async function main() {
         );
         if (l.keystroke !== undefined)
           inputRows(`${l.list} (${l.count} rows): one search keystroke`, l.keystroke);
+      }
+    }
+    if (wanted('shapes')) {
+      log('shapes of answer that once froze the page');
+      const runs = Math.min(RUNS, 3);
+      for (const f of await shapeFigures({
+        runs,
+        controlUrl: CONTROL_URL,
+        newPage,
+        median,
+        app: APP,
+        site: SITE,
+        overlayRemoved,
+      })) {
+        row(
+          `${f.name}: opened to ${f.message ? 'its failure message' : 'its content'}`,
+          ms(f.ms),
+          '≤ 1000 ms',
+          f.ms <= 1000,
+        );
+        row(`${f.name}: longest task of the page`, ms(f.longest), '≤ 200 ms', f.longest <= 200);
       }
     }
     if (wanted('memory')) {
