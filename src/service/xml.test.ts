@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { htmlName } from './htmlNames';
 import { PACKED } from './htmlNames.data';
-import { needsHtmlNames, readXml, useHtmlNames } from './xml';
+import { AnswerTooLarge, MAX_ELEMENTS, needsHtmlNames, readXml, useHtmlNames } from './xml';
 
 useHtmlNames(htmlName);
 
@@ -293,6 +293,14 @@ describe('fields and records, as deep as an answer nests them', () => {
       expect(records[19_999]?.slice(0, 2)).toEqual(['19999', name(19_999)]);
     },
   );
+
+  it.each([
+    { case: 'nested', text: `<a>${'<x>'.repeat(MAX_ELEMENTS)}` },
+    { case: 'side by side', text: `<a>${'<x/>'.repeat(MAX_ELEMENTS)}</a>` },
+  ])('refuses an answer of more elements than any list holds ($case)', ({ text }) => {
+    expect(() => readXml(text)).toThrow(AnswerTooLarge);
+    expect(readXml(text.replace('<x', '')).find('x')).toHaveLength(MAX_ELEMENTS - 1);
+  });
 
   it('reads a field whose text lies 100,000 elements deep, and stray end tags behind them', () => {
     const text = `<a><firma><f_adi>${'<b>'.repeat(100_000)}derin${'</x>'.repeat(100_000)}`;

@@ -233,6 +233,20 @@ function endTagAt(text: string, at: number, name: string): boolean {
   );
 }
 
+/**
+ * The most elements an answer may hold. A mall lists a few hundred stores of seven elements
+ * each; the longest lists the benchmark feeds (20,000 stores, 100,000 campaigns) fit as well.
+ * An answer of millions of elements (a record nested millions deep) would take seconds to read
+ * whatever the reader does: it fails at once instead, as an unreadable answer does.
+ */
+export const MAX_ELEMENTS = 600_000;
+
+export class AnswerTooLarge extends Error {
+  constructor() {
+    super(`The answer holds more than ${MAX_ELEMENTS} elements`);
+  }
+}
+
 interface Tree {
   root: XmlElement;
   repaired: boolean;
@@ -262,6 +276,7 @@ function parse(text: string): Tree {
   let current = root;
   let repaired = false;
   let topLevel = 0;
+  let elements = 0;
   const length = text.length;
   let at = 0;
   lenientText = false;
@@ -303,6 +318,7 @@ function parse(text: string): Tree {
           repaired = true;
         }
       }
+      if (++elements > MAX_ELEMENTS) throw new AnswerTooLarge();
       const child = element(name);
       current.content.push(child);
       if (current === root && ++topLevel > 1) repaired = true;
