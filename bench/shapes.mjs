@@ -1,7 +1,7 @@
 // The shapes of answer that once froze the page: each is fed through the screen that reads it,
 // and the figures are the time from opening the screen to its content or its failure message
-// on the screen, and the longest task the page's thread ran meanwhile (from the browser's own
-// long-task entries, so only tasks past 50 ms are seen at all).
+// on the screen, and the longest task the page's thread ran meanwhile and in the three seconds
+// after (from the browser's own long-task entries, so only tasks past 50 ms are seen at all).
 import { reset, setFault } from '../simulator/control.mjs';
 
 /** Stores opened one inside the field of the last, none closed: `bytes` of them. */
@@ -122,8 +122,9 @@ async function openShape(page, shape, { app, site, overlayRemoved }) {
       }),
     shape.page,
   );
-  // Work the outcome leaves behind (blocks written later, styles) belongs to it too.
-  await page.waitForTimeout(1000);
+  // Work the outcome leaves behind (parts written later, styles) belongs to it too: twenty
+  // thousand paragraphs are all written within some two seconds.
+  await page.waitForTimeout(3000);
   const longest = await page.evaluate(
     (since) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= since).map((t) => t.duration)),
     from,

@@ -54,7 +54,7 @@ function programme(rows: number): string {
 function shown(region: Element): string {
   const copy = region.cloneNode(true) as Element;
   // Rows standing wide without a list are grouped (see groupWideContent).
-  for (const group of copy.querySelectorAll('div[style*="content-visibility"]')) {
+  for (const group of copy.querySelectorAll('div[style*="display: contents"]')) {
     group.replaceWith(...Array.from(group.childNodes));
   }
   const rows = Array.from(copy.querySelectorAll('ol.filmler'));

@@ -14,7 +14,7 @@ const paragraphs = (count: number, at: (i: number) => string = () => '') =>
 /** What the region shows, without the groups the app put around wide content. */
 function shown(region: Element): string {
   const copy = region.cloneNode(true) as Element;
-  for (const group of copy.querySelectorAll('div[style*="content-visibility"]')) {
+  for (const group of copy.querySelectorAll('div[style*="display: contents"]')) {
     group.replaceWith(...Array.from(group.childNodes));
   }
   return copy.innerHTML;

@@ -30,10 +30,13 @@ interface Waiting {
   held: Element;
 }
 
-/** Off the screen a group is neither styled nor laid out; once drawn it keeps its height. */
-function asGroup(el: HTMLElement, height = 2000): void {
-  el.style.contentVisibility = 'auto';
-  el.style.containIntrinsicSize = `auto ${height}px`;
+/**
+ * A group written takes no box, so margins collapse across it as they would without it; one
+ * waiting holds the room its content will roughly take, and is seen coming near the screen.
+ */
+function asGroup(el: HTMLElement, waiting: boolean): void {
+  if (waiting) el.style.cssText = 'content-visibility: auto; contain-intrinsic-size: auto 2000px';
+  else el.style.cssText = 'display: contents';
 }
 
 /** The parents of `root` with more than `WIDE` elements, none inside another. */
@@ -53,8 +56,8 @@ function wideParents(root: Element): Element[] {
  * its own, and each such parent's children are split into groups: the first few are
  * sanitised and written with the rest of the fragment, the others wait outside the page and
  * are sanitised and written as they come near the screen, and in the page's idle moments,
- * a few at a time. Sanitising twenty thousand paragraphs at once held the page for half a
- * second; the fragment now costs what the screen shows.
+ * a few at a time. Sanitising and laying out twenty thousand paragraphs at once held the page
+ * for a second; now no moment of it costs more than a frame or two.
  */
 export function writeFragment(
   region: HTMLElement,
@@ -113,8 +116,9 @@ export function writeFragment(
     whole();
     return;
   }
+  const held = new Set(waiting.map((entry) => entry.group));
   for (const group of groups) {
-    asGroup(group);
+    asGroup(group, held.has(group));
     markGroup(group);
   }
   if (mode === 'replace') region.replaceChildren(...Array.from(page.childNodes));
@@ -139,6 +143,7 @@ function writeLater(
       sanitiseHeld(entry.held, options);
       groupWideContent(entry.held);
       entry.group.append(...Array.from(entry.held.childNodes));
+      asGroup(entry.group, false);
       hooks.written?.(entry.group);
     } catch (error) {
       // Nothing that was not sanitised is ever shown.

@@ -18,7 +18,7 @@ function shape(root: DocumentFragment) {
   return {
     widest,
     text: root.textContent,
-    groups: root.querySelectorAll('div[style*="content-visibility"]').length,
+    groups: root.querySelectorAll('div[style*="display: contents"]').length,
   };
 }
 
@@ -54,13 +54,13 @@ describe('grouping wide content', () => {
     expect(after.widest).toBe(widest);
   });
 
-  it('keeps the order of elements, text and comments, each group skipped off the screen', () => {
+  it('keeps the order of elements, text and comments, each group taking no box', () => {
     const fragment = fragmentOf(`a<!--c-->${paragraphs(WIDE + 1)}z`);
     const before = Array.from(fragment.childNodes, (node) => node.textContent);
     groupWideContent(fragment);
     const groups = Array.from(fragment.children) as HTMLElement[];
     expect(groups.map((group) => group.children.length)).toEqual([GROUP, GROUP, GROUP, 1]);
-    expect(groups.every((group) => group.style.contentVisibility === 'auto')).toBe(true);
+    expect(groups.every((group) => group.style.display === 'contents')).toBe(true);
     expect(groups.flatMap((group) => Array.from(group.childNodes, (node) => node.textContent))).toEqual(
       before,
     );

@@ -39,9 +39,8 @@ function groupChildren(parent: Element | DocumentFragment, doc: Document): void 
   for (const node of Array.from(parent.childNodes)) {
     if (!group || (node.nodeType === Node.ELEMENT_NODE && elements === GROUP)) {
       group = doc.createElement('div');
-      // Off the screen a group is neither styled nor laid out; once drawn it keeps its height.
-      group.style.contentVisibility = 'auto';
-      group.style.containIntrinsicSize = 'auto 600px';
+      // No box of its own: the page looks as it would without the group.
+      group.style.display = 'contents';
       markGroup(group);
       groups.push(group);
       elements = 0;
@@ -57,8 +56,8 @@ function groupChildren(parent: Element | DocumentFragment, doc: Document): void 
  * `WIDE` elements into elements of `GROUP` each. The framework's stylesheet has rules of the
  * form "x ~ *", which the browser checks against every earlier sibling of an element: a
  * fragment of twenty thousand paragraphs side by side cost tens of seconds of style work, in
- * groups it costs what its elements do. A group off the screen is not styled or laid out at
- * all; the one thing that shows of a group is that margins do not collapse across its edge.
+ * groups it costs what its elements do. A group takes no box (`display: contents`), so the
+ * page looks as it would without it.
  */
 export function groupWideContent(root: Element | DocumentFragment): void {
   const wide: (Element | DocumentFragment)[] = [];
