@@ -27,7 +27,8 @@ export interface WideHooks {
 
 interface Waiting {
   group: HTMLElement;
-  held: Element;
+  /** Its nodes, in order, waiting outside the page until the group is written. */
+  nodes: Node[];
 }
 
 /**
@@ -37,6 +38,16 @@ interface Waiting {
 function asGroup(el: HTMLElement, waiting: boolean): void {
   if (waiting) el.style.cssText = 'content-visibility: auto; contain-intrinsic-size: auto 2000px';
   else el.style.cssText = 'display: contents';
+}
+
+/** The nodes from `first` to the end of its parent, taken out at once. */
+function moveOut(first: Node | null): DocumentFragment {
+  const doc = first?.ownerDocument ?? document;
+  if (!first?.parentNode) return doc.createDocumentFragment();
+  const range = doc.createRange();
+  range.setStartBefore(first);
+  range.setEndAfter(first.parentNode.lastChild as Node);
+  return range.extractContents();
 }
 
 /** The parents of `root` with more than `WIDE` elements, none inside another. */
@@ -81,7 +92,7 @@ export function writeFragment(
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const page = doc.createElement('div');
   // A style element ahead of any content is parsed into the head; it belongs to the fragment.
-  page.append(...Array.from(doc.head.querySelectorAll('style')), ...Array.from(doc.body.childNodes));
+  page.append(...Array.from(doc.head.querySelectorAll('style')), moveOut(doc.body.firstChild));
   const parents = wideParents(page);
   if (parents.length === 0) {
     whole();
@@ -90,22 +101,29 @@ export function writeFragment(
   const groups: HTMLElement[] = [];
   const waiting: Waiting[] = [];
   for (const parent of parents) {
+    const nodes = Array.from(parent.childNodes);
     const own: HTMLElement[] = [];
-    let target: Element | undefined;
+    let from = 0;
     let elements = 0;
-    for (const node of Array.from(parent.childNodes)) {
-      const element = node.nodeType === Node.ELEMENT_NODE;
-      if (!target || (element && elements === GROUP)) {
-        const group = doc.createElement('div');
-        // The first groups of each parent stand in the page's part; the others wait outside.
-        target = own.length < AT_ONCE ? group : doc.createElement('div');
-        if (target !== group) waiting.push({ group, held: target });
-        own.push(group);
-        elements = 0;
-      }
-      if (element) elements++;
-      target.append(node);
+    const close = (to: number) => {
+      const group = doc.createElement('div');
+      const slice = nodes.slice(from, to);
+      // The first groups of each parent stand in the page's part; the others wait outside.
+      if (own.length < AT_ONCE) group.append(...slice);
+      else waiting.push({ group, nodes: slice });
+      own.push(group);
+      from = to;
+      elements = 0;
+    };
+    for (let index = 0; index < nodes.length; index++) {
+      if ((nodes[index] as Node).nodeType !== Node.ELEMENT_NODE) continue;
+      if (elements === GROUP) close(index);
+      elements++;
     }
+    close(nodes.length);
+    // What waits leaves the page's part in one move, not node by node.
+    const first = waiting.find((entry) => own.includes(entry.group))?.nodes[0];
+    if (first) moveOut(first);
     parent.append(...own);
     groups.push(...own);
   }
@@ -140,9 +158,11 @@ function writeLater(
     if (!left.delete(entry.group)) return;
     observer?.unobserve(entry.group);
     try {
-      sanitiseHeld(entry.held, options);
-      groupWideContent(entry.held);
-      entry.group.append(...Array.from(entry.held.childNodes));
+      const box = entry.group.ownerDocument.createElement('div');
+      box.append(...entry.nodes);
+      sanitiseHeld(box, options);
+      groupWideContent(box);
+      entry.group.append(...Array.from(box.childNodes));
       asGroup(entry.group, false);
       hooks.written?.(entry.group);
     } catch (error) {

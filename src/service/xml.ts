@@ -235,11 +235,11 @@ function endTagAt(text: string, at: number, name: string): boolean {
 
 /**
  * The most elements an answer may hold. A mall lists a few hundred stores of seven elements
- * each; the longest lists the benchmark feeds (20,000 stores, 100,000 campaigns) fit as well.
- * An answer of millions of elements (a record nested millions deep) would take seconds to read
- * whatever the reader does: it fails at once instead, as an unreadable answer does.
+ * each; 40,000 stores or 60,000 campaigns fit, many times the longest list the benchmark
+ * feeds. An answer of millions of elements (a record nested millions deep) would take seconds
+ * to read whatever the reader does: it fails at once instead, as an unreadable answer does.
  */
-export const MAX_ELEMENTS = 600_000;
+export const MAX_ELEMENTS = 300_000;
 
 export class AnswerTooLarge extends Error {
   constructor() {
