@@ -142,7 +142,32 @@ export function writeFragment(
   if (mode === 'replace') region.replaceChildren(...Array.from(page.childNodes));
   else region.append(...Array.from(page.childNodes));
   hooks.written?.(region);
+  holdRoom(
+    groups.filter((group) => !held.has(group)),
+    waiting,
+  );
   writeLater(region, waiting, options, hooks);
+}
+
+/**
+ * Once the first groups are laid out, each waiting group holds the room they took on
+ * average, so the page hardly moves as the groups above the screen are written.
+ */
+function holdRoom(written: HTMLElement[], waiting: Waiting[]): void {
+  if (waiting.length === 0 || typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const heights = written.flatMap((group) => {
+      const first = group.firstElementChild;
+      const last = group.lastElementChild;
+      if (!first || !last || group.childElementCount < GROUP) return [];
+      return [last.getBoundingClientRect().bottom - first.getBoundingClientRect().top];
+    });
+    if (heights.length === 0) return;
+    const room = Math.round(heights.reduce((sum, height) => sum + height, 0) / heights.length);
+    for (const { group } of waiting) {
+      if (group.style.contentVisibility === 'auto') group.style.containIntrinsicSize = `auto ${room}px`;
+    }
+  });
 }
 
 /** Writes the waiting groups: those near the screen first, the others in idle moments, in order. */
