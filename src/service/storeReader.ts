@@ -11,11 +11,12 @@ interface Reply {
 export const OFF_THREAD = 'store-list:off-thread';
 
 /**
- * How long the reader may spend on one list: many times what a mall's list takes on a slow
- * phone. A list that takes longer is no list a mall sends; it fails, and the reader is
- * started afresh for the lists after it.
+ * How long the reader may spend on one list: far longer than any list it accepts takes, even
+ * on a slow phone (the reader refuses answers of more elements than any list holds), so only a
+ * reader that has stopped working waits this long. Its list fails, and a new reader is started
+ * for the lists after it.
  */
-export const READER_PATIENCE_MS = 1500;
+export const READER_PATIENCE_MS = 5000;
 
 let worker: Worker | undefined;
 let broken = false;
