@@ -115,7 +115,8 @@ test.describe('answers of shapes no mall means to send', () => {
       await open(page);
       const content = currentPage(page).locator(region);
       await expect(content.locator('p.satir').first()).toBeVisible();
-      await expect(content.locator('p.satir')).toHaveCount(20_000);
+      // Written in idle moments a few at a time: on a busy machine that takes a while.
+      await expect(content.locator('p.satir')).toHaveCount(20_000, { timeout: 30_000 });
       await expect(content.locator('p.son')).toHaveText('Son');
       await expect(messages(page)).toHaveCount(0);
       // The page answers the visitor meanwhile: a tap on the back link goes back.
