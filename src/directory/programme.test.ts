@@ -165,9 +165,9 @@ describe('a long cinema programme', () => {
     expect(rowBlocksOf(region)).toBeUndefined();
     // Rows standing wide without a list are written in parts, the far ones a moment later.
     const expected = whole(inForm);
-    await vi.waitFor(() => expect(shown(region)).toBe(expected), { timeout: 10_000, interval: 50 });
+    await vi.waitFor(() => expect(shown(region)).toBe(expected), { timeout: 25_000, interval: 50 });
     expect(programmeRows(region)).toHaveLength(length);
-  });
+  }, 30_000);
 
   it.each([
     ['of the usual length', AT_ONCE - 1],

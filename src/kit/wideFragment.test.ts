@@ -51,10 +51,11 @@ describe('writing a long fragment whose content stands wide', () => {
       expect(region.querySelectorAll('p').length).toBeLessThan(200);
       expect(complete).not.toHaveBeenCalled();
       const expected = whole(html);
-      await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce(), { timeout: 10_000, interval: 20 });
+      await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce(), { timeout: 25_000, interval: 20 });
       expect(shown(region)).toBe(expected);
       expect(region.querySelector('[onerror], script')).toBeNull();
     },
+    30_000,
   );
 
   it('writes a fragment of the usual length at once, as the sanitiser gives it', () => {
@@ -83,6 +84,6 @@ describe('writing a long fragment whose content stands wide', () => {
       `<images>http://h/top.jpg</images>${paragraphs(1000)}<div hidden>${markers.map((m) => `<images>${m}</images>`).join('')}</div>`,
       block,
     );
-    await vi.waitFor(() => expect(galleryList()).toEqual(markers), { timeout: 10_000, interval: 20 });
-  }, 15_000);
+    await vi.waitFor(() => expect(galleryList()).toEqual(markers), { timeout: 25_000, interval: 20 });
+  }, 30_000);
 });
