@@ -3,7 +3,7 @@
 // SIM_BASE (the simulator's block of ports; its standard ports when absent), APP_PORT (the app
 // server, 4173), BENCH_RUNS (runs per figure, 7), BENCH_MEMORY_RUNS (3), BENCH_RATES (CPU
 // slowdowns, "1,4"), CHROMIUM_PATH, BENCH_ONLY (comma-separated sections:
-// start,trace,list,taps,memory,transfer,lighthouse).
+// start,trace,list,taps,shapes,memory,transfer,lighthouse).
 import { join } from 'node:path';
 
 export const ROOT = join(import.meta.dirname, '..');

@@ -3,13 +3,27 @@
 // budgets, each section at full speed and at a phone's CPU. Timings come from the page's own
 // performance marks and measures, the browser's event timing and the DevTools protocol;
 // comparisons alternate their two sides in the one browser. Settings: see config.mjs.
-import { currentBrowser, launchBrowser } from './browser.mjs';
-import { atRate, BIG_LIST, CARDS, LONG_LIST, log, RATES, SITE, wanted } from './config.mjs';
+import { currentBrowser, launchBrowser, newPage, overlayRemoved } from './browser.mjs';
+import {
+  APP,
+  atRate,
+  BIG_LIST,
+  CARDS,
+  CONTROL_URL,
+  LONG_LIST,
+  log,
+  median,
+  RATES,
+  RUNS,
+  SITE,
+  wanted,
+} from './config.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { listFigures } from './list.mjs';
 import { longListFigures } from './longList.mjs';
 import { memoryFigure } from './memory.mjs';
 import { build, portsFree, startServers, stopChildren } from './servers.mjs';
+import { shapeFigures } from './shapes.mjs';
 import { startFigures, startTrace, traceLines } from './start.mjs';
 import { inputBudget, inputRows, kb, ms, printTable, row } from './table.mjs';
 import { TAPS, tapFigures } from './taps.mjs';
@@ -113,6 +127,29 @@ async function tapSection() {
   }
 }
 
+/** The shapes of answer that once froze the page, at full speed: each to its outcome within a second. */
+async function shapeSection() {
+  log('shapes of answer that once froze the page');
+  const figures = await shapeFigures({
+    runs: Math.min(RUNS, 3),
+    controlUrl: CONTROL_URL,
+    newPage,
+    median,
+    app: APP,
+    site: SITE,
+    overlayRemoved,
+  });
+  for (const f of figures) {
+    row(
+      `${f.name}: opened to ${f.message ? 'its failure message' : 'its content'}`,
+      ms(f.ms),
+      '≤ 1000 ms',
+      f.ms <= 1000,
+    );
+    row(`${f.name}: longest task of the page`, ms(f.longest), '≤ 200 ms', f.longest <= 200);
+  }
+}
+
 async function memorySection() {
   log(`memory over ${CARDS} store cards`);
   const growth = await memoryFigure();
@@ -166,6 +203,7 @@ async function main() {
     }
     if (wanted('list')) await listSection();
     if (wanted('taps')) await tapSection();
+    if (wanted('shapes')) await shapeSection();
     if (wanted('memory')) await memorySection();
     if (wanted('transfer')) await transferSection();
     if (wanted('lighthouse')) await lighthouseSection();

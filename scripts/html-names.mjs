@@ -1,6 +1,7 @@
 // Writes src/service/htmlNames.data.ts: every named character reference of HTML (the form
 // with its semicolon), so that service text reads the same wherever it is read, with or without
-// a document. The list is the one Python's standard library keeps from the HTML standard
+// a document; and src/service/htmlLegacy.data.ts: the few old names HTML also reads without
+// their semicolon ("&copy 2024"), small enough for the reader to carry. The list is the one Python's standard library keeps from the HTML standard
 // (html.entities.html5); run again with `node scripts/html-names.mjs` when the standard adds
 // a name.
 import { execFileSync } from 'node:child_process';
@@ -35,4 +36,16 @@ writeFileSync(
   new URL('../src/service/htmlNames.data.ts', import.meta.url),
   `// Written by scripts/html-names.mjs; do not edit.\n// biome-ignore format: one line of data\nexport const PACKED = ${literal};\nexport const COUNT = ${entries.length};\n`,
 );
-console.log(`${entries.length} names, ${packed.length} characters`);
+// Every legacy name is also a name with its semicolon, so its value is in the table above.
+const legacy = Object.keys(names)
+  .filter((name) => !name.endsWith(';'))
+  .sort();
+for (const name of legacy) {
+  if (!entries.some(([full]) => full === name) && !XML_OWN.has(name))
+    throw new Error(`"${name}" has no form with a semicolon`);
+}
+writeFileSync(
+  new URL('../src/service/htmlLegacy.data.ts', import.meta.url),
+  `// Written by scripts/html-names.mjs; do not edit.\n// The names HTML reads without their semicolon, longest ${Math.max(...legacy.map((n) => n.length))} letters.\nexport const LEGACY = ${JSON.stringify(legacy.join(' '))};\n`,
+);
+console.log(`${entries.length} names, ${packed.length} characters; ${legacy.length} also without semicolon`);

@@ -47,6 +47,20 @@ export async function clearFaults(controlUrl) {
   return (await call('/faults', { method: 'DELETE' }, controlUrl)).cleared;
 }
 
+/**
+ * Serves the chosen answers in a code page, declared in one place only (see codePages.mjs).
+ * @param {import('./codePages.mjs').CodePageSpec} rule @param {string} [controlUrl]
+ * @returns {Promise<import('./codePages.mjs').CodePageSpec>}
+ */
+export async function setCodePage(rule, controlUrl) {
+  return (await call('/code-pages', { method: 'POST', body: rule }, controlUrl)).codePage;
+}
+
+/** @param {string} [controlUrl] @returns {Promise<number>} */
+export async function clearCodePages(controlUrl) {
+  return (await call('/code-pages', { method: 'DELETE' }, controlUrl)).cleared;
+}
+
 /** @param {string} [controlUrl] @returns {Promise<void>} */
 export async function reset(controlUrl) {
   await call('/reset', { method: 'POST' }, controlUrl);

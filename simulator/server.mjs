@@ -8,6 +8,7 @@ import https from 'node:https';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { recode } from './codePages.mjs';
 import { SITES } from './data/sites.mjs';
 import { bodyAnswer, breakAnswer, faultAnswer } from './faults.mjs';
 import { send, setCors, splitTarget } from './http-util.mjs';
@@ -229,12 +230,12 @@ export async function startSimulator({
         });
         return;
       }
-      const fault = state.faults.take(
-        role.kind === 'site' ? { site: role.site, kind: role.kind } : { kind: role.kind },
-        target.endpoint,
-      );
+      const who = role.kind === 'site' ? { site: role.site, kind: role.kind } : { kind: role.kind };
+      const codePage = state.codePages.find(who, target.endpoint);
+      const produce = codePage ? () => recode(target.produce(), codePage) : target.produce;
+      const fault = state.faults.take(who, target.endpoint);
       if (!fault) {
-        send(res, target.produce(), head);
+        send(res, produce(), head);
         return;
       }
       entry.fault = fault.kind;
@@ -257,11 +258,11 @@ export async function startSimulator({
         case 'slow': {
           const timer = setTimeout(() => {
             forget();
-            send(res, target.produce(), head);
+            send(res, produce(), head);
           }, fault.delayMs ?? 0);
           const forget = state.hold(() => {
             clearTimeout(timer);
-            send(res, target.produce(), head);
+            send(res, produce(), head);
           });
           res.on('close', () => {
             clearTimeout(timer);

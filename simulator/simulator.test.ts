@@ -7,11 +7,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/site/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
+import { encode } from './codePages.mjs';
 import {
   type FaultSpec,
   requests,
   reset,
   setBigList,
+  setCodePage,
   setFault,
   setLongList,
   submissions,
@@ -522,6 +524,94 @@ describe('fault switches', () => {
     await expect(
       setFault({ endpoint: 'magazalar.asp', kind: 'body', contentType: 'text/xml' }),
     ).rejects.toThrow(/body/);
+  });
+});
+
+describe('code-page switches', () => {
+  const bytesOf = async (url: string) => {
+    const res = await fetch(url);
+    return { type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+  };
+  const campaign = `${siteUrl('istanbul', '', 'kampanya.asp')}?id=101`;
+
+  it.each([
+    {
+      endpoint: 'magazalar.asp',
+      url: siteUrl('istanbul', '', 'magazalar.asp'),
+      declared: 'header' as const,
+      type: 'text/xml; charset=windows-1254',
+      // Old templates keep their declaration whatever the server sends; the header outranks it.
+      head: '<?xml version="1.0" encoding="utf-8"?>',
+      text: 'Gümüş Takı',
+    },
+    {
+      endpoint: 'magazalar.asp',
+      url: siteUrl('istanbul', '', 'magazalar.asp'),
+      declared: 'xml' as const,
+      type: 'text/xml',
+      head: '<?xml version="1.0" encoding="windows-1254"?>',
+      text: 'Gümüş Takı',
+    },
+    {
+      endpoint: 'kampanya.asp',
+      url: campaign,
+      declared: 'meta' as const,
+      type: 'text/html',
+      head: '<meta charset="windows-1254">',
+      text: 'Yılbaşı Alışveriş Festivali',
+    },
+    {
+      endpoint: 'iletisim.asp',
+      url: `${siteUrl('istanbul', '', 'iletisim.asp')}?&t=1`,
+      declared: 'http-equiv' as const,
+      type: 'text/html',
+      head: '<meta http-equiv="Content-Type" content="text/html; charset=windows-1254">',
+      text: 'Görüş ve önerileriniz',
+    },
+  ])(
+    'serves $endpoint in windows-1254, declared by $declared',
+    async ({ endpoint, url, declared, type, head, text }) => {
+      await setCodePage({ site: 'istanbul', endpoint, charset: 'windows-1254', declared });
+      const answer = await bytesOf(url);
+      expect(answer.type).toBe(type);
+      const read = new TextDecoder('windows-1254').decode(answer.bytes);
+      expect(read.startsWith(head)).toBe(true);
+      expect(read).toContain(text);
+      expect(new TextDecoder().decode(answer.bytes)).not.toContain(text);
+      // Other malls and endpoints keep answering in UTF-8.
+      const other = await bytesOf(
+        siteUrl('antalya', '', endpoint === 'magazalar.asp' ? 'magazalar.asp' : 'sinema.asp'),
+      );
+      expect(other.type).toMatch(/charset=utf-8$/);
+    },
+  );
+
+  it('serves UTF-16 behind its byte order mark, and a declaration nowhere when asked so', async () => {
+    await setCodePage({ site: 'istanbul', endpoint: 'magazalar.asp', charset: 'utf-16be', declared: 'none' });
+    await setCodePage({ site: 'antalya', charset: 'iso-8859-9', declared: 'none' });
+    const wide = await bytesOf(siteUrl('istanbul', '', 'magazalar.asp'));
+    expect([...wide.bytes.subarray(0, 2)]).toEqual([0xfe, 0xff]);
+    expect(new TextDecoder('utf-16be').decode(wide.bytes)).toContain('Gümüş Takı');
+    const undeclared = await bytesOf(siteUrl('antalya', '', 'magazalar.asp'));
+    expect(undeclared.type).toBe('text/xml');
+    expect(new TextDecoder('windows-1254').decode(undeclared.bytes)).toMatch(/^<\?xml version="1.0"\?>/);
+  });
+
+  it.each([
+    { charset: 'windows-1254' as const, markup: true, bytes: [0x80, 0x20, 0xde, 0xfd] },
+    // iso-8859-9 has no letters from 0x80 to 0x9f: the euro sign is written as a reference.
+    { charset: 'iso-8859-9' as const, markup: true, bytes: [...Buffer.from('&#8364;'), 0x20, 0xde, 0xfd] },
+    { charset: 'iso-8859-9' as const, markup: false, bytes: [0x3f, 0x20, 0xde, 0xfd] },
+  ])('writes "€ Şı" in $charset (markup: $markup)', ({ charset, markup, bytes }) => {
+    expect([...encode('€ Şı', charset, markup)]).toEqual(bytes);
+  });
+
+  it('refuses a switch it cannot serve', async () => {
+    const res = await fetch(`${process.env.SIM_CONTROL_URL}/__sim/code-pages`, {
+      method: 'POST',
+      body: JSON.stringify({ charset: 'koi8-r', declared: 'header' }),
+    });
+    expect(res.status).toBe(400);
   });
 });
 

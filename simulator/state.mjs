@@ -1,6 +1,7 @@
 // What tests read back and reset: the request log, the recorded submissions, the fault
 // switches and the benchmark switch.
 
+import { createCodePageBook } from './codePages.mjs';
 import { createFaultBook } from './faults.mjs';
 import { decodeFields } from './http-util.mjs';
 
@@ -66,11 +67,13 @@ export function createState() {
   let seq = 0;
   let bigLists = allOff();
   const faults = createFaultBook();
+  const codePages = createCodePageBook();
   /** @type {Set<() => void>} */
   const releasers = new Set();
 
   return {
     faults,
+    codePages,
     /** @param {Omit<RequestEntry, 'seq'|'time'>} entry */
     logRequest(entry) {
       const full = { seq: ++seq, time: new Date().toISOString(), ...entry };
@@ -127,6 +130,7 @@ export function createState() {
     },
     reset() {
       faults.clear();
+      codePages.clear();
       this.releaseAll();
       log = [];
       submissions = [];

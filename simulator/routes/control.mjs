@@ -1,6 +1,7 @@
 // The control API on its own port: fault switches, reset, request log, submissions and the
 // benchmark list switch. JSON in and out, for the test runner alone: see `fromTestRunner`.
 
+import { validateCodePage } from '../codePages.mjs';
 import { validateFault } from '../faults.mjs';
 import { LONG_LIST_LIMITS, LONG_LISTS } from '../state.mjs';
 
@@ -55,8 +56,12 @@ const HELP = {
   'POST /__sim/faults':
     "{ site?, endpoint, kind: '500'|'404'|'hang'|'slow'|'malformed'|'body', delayMs?, times?, contentType?, body?, repeat?, status? } → { fault }",
   'DELETE /__sim/faults': 'clears the fault switches → { cleared }',
+  'GET /__sim/code-pages': '{ codePages }',
+  'POST /__sim/code-pages':
+    "{ site?, endpoint?, charset: 'windows-1254'|'iso-8859-9'|'utf-16le'|'utf-16be', declared: 'header'|'xml'|'meta'|'http-equiv'|'none' } → { codePage }",
+  'DELETE /__sim/code-pages': 'every answer in UTF-8 again → { cleared }',
   'POST /__sim/reset':
-    'clears faults, releases held answers, empties the request log and submissions, big list off',
+    'clears faults and code pages, releases held answers, empties the request log and submissions, big list off',
   'GET /__sim/requests': 'query: role, site, port, endpoint, since (seq) → { requests }',
   'DELETE /__sim/requests': 'empties the request log',
   'GET /__sim/submissions': 'query: endpoint → { submissions }',
@@ -108,6 +113,15 @@ export async function controlRoute(state, req) {
     case 'DELETE /__sim/faults':
       state.releaseAll();
       return { status: 200, json: { cleared: state.faults.clear() } };
+    case 'GET /__sim/code-pages':
+      return { status: 200, json: { codePages: state.codePages.list() } };
+    case 'POST /__sim/code-pages': {
+      const { rule, error } = validateCodePage(body);
+      if (!rule) return { status: 400, json: { error } };
+      return { status: 201, json: { codePage: state.codePages.add(rule) } };
+    }
+    case 'DELETE /__sim/code-pages':
+      return { status: 200, json: { cleared: state.codePages.clear() } };
     case 'POST /__sim/reset':
       state.reset();
       return { status: 200, json: { reset: true } };

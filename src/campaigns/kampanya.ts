@@ -1,9 +1,10 @@
-import { destroyGalleries, galleryMarkers, openGallery, pictureSlide } from '../gallery/gallery';
+import { destroyGalleries, openGallery, pictureSlide } from '../gallery/gallery';
 import { regionOf } from '../kit/messages';
 import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
+import { writeFragment } from '../kit/wideFragment';
 import { siteEndpoint } from '../service/addresses';
-import { sanitiseFragment } from '../service/fragment';
+import { topElements } from '../service/fragment';
 import body from './kampanya.html?raw';
 
 /**
@@ -25,13 +26,26 @@ export function EtkinlikGaleri(owner?: HTMLElement): void {
 }
 
 /**
- * Shows the detail fragment with its markers and takes the gallery list from it. The gallery
- * control is recognised before the inline handlers go, so the page can wire it itself.
+ * Shows the detail fragment with its markers and takes the gallery list from it, once all of
+ * it is written (a long one is written in parts). The gallery control is recognised before the
+ * inline handlers go, so the page can wire it itself.
  */
 export function showDetail(html: string, block: Element): void {
-  const fragment = sanitiseFragment(html, { keepTags: ['images'], recogniseCalls: [GALLERY_ACTION] });
-  dizi = galleryMarkers(fragment, 'images').map((marker) => marker.textContent ?? '');
-  block.replaceChildren(fragment);
+  writeFragment(
+    block as HTMLElement,
+    html,
+    'replace',
+    { keepTags: ['images'], recogniseCalls: [GALLERY_ACTION] },
+    {
+      complete: () => {
+        // Markers below the fragment's top-level elements, in document order.
+        dizi = topElements(block).flatMap((top) =>
+          Array.from(top.getElementsByTagName('images'), (marker) => marker.textContent ?? ''),
+        );
+      },
+      scroller: block.closest('.page-content'),
+    },
+  );
 }
 
 function render(html: string, page: ScreenPage): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDictionary } from '../i18n/dictionary';
 import type { Dictionary } from '../i18n/keys';
 import { openInAppBrowser } from '../platform/browser';
-import { groupCompanies, KuruluslarAc, redirectAddress } from './kuruluslar';
+import { groupCompanies, isGroupList, KuruluslarAc, redirectAddress } from './kuruluslar';
 
 vi.mock('../platform/browser', () => ({ openInAppBrowser: vi.fn(async () => undefined) }));
 
@@ -17,15 +17,16 @@ const LIST = [
 
 describe('group companies', () => {
   it.each([
-    { dil: '', names: ['Holding', 'Enerji', 'Kötü', '', 'Yapı', 'Posta'] },
+    { dil: '', names: ['Holding', 'Enerji', 'Kötü', 'Yapı', 'Posta'] },
     { dil: 'de', names: ['Holding DE', 'Enerji', 'Böse', 'Nur Deutsch', 'Yapı', 'Posta'] },
-    { dil: 'sa', names: ['القابضة', 'Enerji', 'Kötü', '', 'Yapı', 'Posta'] },
-  ])('are named by the member of server language "$dil", else by k_adi', ({ dil, names }) => {
+    { dil: 'sa', names: ['القابضة', 'Enerji', 'Kötü', 'Yapı', 'Posta'] },
+  ])('are named by the member of server language "$dil", else by k_adi, else left out', ({ dil, names }) => {
     expect(groupCompanies(LIST, dil).map((c) => c.name)).toEqual(names);
   });
 
   it('carry their links URI-encoded exactly as the list writes them, whatever they hold', () => {
-    expect(groupCompanies(LIST, '').map((c) => c.link)).toEqual([
+    // German names every row, the one with a German name alone included.
+    expect(groupCompanies(LIST, 'de').map((c) => c.link)).toEqual([
       'http://holding.example',
       'http://enerji.example/Grup%20%C5%9Eirketleri/a.html',
       'javascript:alert(1)',
@@ -55,17 +56,43 @@ describe('group companies', () => {
     },
   );
 
-  it('skip members of the wrong type', () => {
-    expect(groupCompanies([{ k_adi: 5, k_link: ['http://x'] }, 7], 'en')).toEqual([
-      { name: '', link: undefined },
-      { name: '', link: undefined },
-    ]);
+  it.each([
+    { case: 'nulls and numbers', answer: [null, 7, 'Holding', [], true], names: [] },
+    {
+      case: 'names of the wrong type',
+      answer: [{ k_adi: 5, k_link: ['http://x'] }, { k_adi: null }],
+      names: [],
+    },
+    { case: 'blank names', answer: [{ k_adi: '  ', k_link: 'http://x' }, { k_adi: '' }], names: [] },
+    {
+      case: 'an empty name in the language',
+      answer: [{ k_adi: 'Holding', k_adi_en: '' }],
+      names: ['Holding'],
+    },
+    {
+      case: 'a million nulls around one company',
+      answer: [...new Array(1_000_000).fill(null), { k_adi: 'Son' }],
+      names: ['Son'],
+    },
+  ])('leave out elements without a name: $case', ({ answer, names }) => {
+    expect(groupCompanies(answer, 'en').map((c) => c.name)).toEqual(names);
+  });
+
+  it.each([
+    { answer: [], accepted: true },
+    { answer: [null], accepted: true },
+    { answer: { kuruluslar: [] }, accepted: false },
+    { answer: 'Holding', accepted: false },
+    { answer: null, accepted: false },
+    { answer: 42, accepted: false },
+  ])('take $answer as a group list: $accepted', ({ answer, accepted }) => {
+    expect(isGroupList(answer)).toBe(accepted);
   });
 });
 
 describe('the redirect address', () => {
   it('encodes the already encoded link once more, leaving its delimiters as they are', () => {
-    const [, enerji, , query] = groupCompanies(LIST, '');
+    const [, enerji, , query] = groupCompanies(LIST, 'de');
     expect(redirectAddress(enerji?.link ?? '', '')).toMatch(
       /\/mservis\/kuruluslarRedirect\.asp\?url=http:\/\/enerji\.example\/Grup%2520%25C5%259Eirketleri\/a\.html&dil=$/,
     );

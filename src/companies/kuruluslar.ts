@@ -43,19 +43,24 @@ function encodedLink(value: unknown): string | undefined {
 
 /**
  * The rows of the group list, in array order. A company without a name in the language falls
- * back to its Turkish name; a row without a link text opens nothing.
+ * back to its Turkish name, and one without either is no row: a row of nothing cannot be read
+ * or told from the next. A row without a link text opens nothing.
  */
 export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
   if (!Array.isArray(answer)) return [];
-  return answer.map((element) => {
-    const member = (name: string) =>
-      element !== null && typeof element === 'object'
-        ? (element as Record<string, unknown>)[name]
-        : undefined;
-    const name = asString(member(nameMember(dil))) ?? asString(member('k_adi')) ?? '';
-    return { name, link: encodedLink(member('k_link')) };
-  });
+  const companies: GroupCompany[] = [];
+  for (const element of answer) {
+    if (element === null || typeof element !== 'object') continue;
+    const member = (name: string) => (element as Record<string, unknown>)[name];
+    const name = asString(member(nameMember(dil))) || asString(member('k_adi')) || '';
+    if (name.trim() === '') continue;
+    companies.push({ name, link: encodedLink(member('k_link')) });
+  }
+  return companies;
 }
+
+/** Only a list can be the group list; anything else in its place is a failed answer. */
+export const isGroupList = (answer: unknown): boolean => Array.isArray(answer);
 
 /** The redirect address with the already encoded link inside, the whole encoded once more. */
 export function redirectAddress(url: string, dil: string): string {
@@ -131,6 +136,7 @@ export function init(): void {
     page: 'kuruluslar',
     address: () => groupListAddress(),
     answer: 'json',
+    accept: isGroupList,
     preCheck: 'list',
     failure: { region: 'list', mode: 'append' },
     status500: { region: 'list', mode: 'replace' },

@@ -3,13 +3,13 @@ import { text } from '../i18n/dictionary';
 import { phoneIcon } from '../kit/icons';
 import { element } from '../kit/markup';
 import { messageBlock } from '../kit/messages';
-import { registerScreen, type ScreenPage } from '../kit/pages';
+import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { urlAc, webAddress, withoutBidiControls } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { cardAddressLine, readStoreRecords, type StoreRecord } from '../service/storeRecords';
-import type { XmlAnswer } from '../service/xml';
+import { prepareStoreReader } from '../service/storeReader';
+import { cardAddressLine, type StoreRecord } from '../service/storeRecords';
 import type { SiteProfile } from '../site/profiles';
 import { profile } from '../site/site';
 
@@ -99,19 +99,21 @@ export function storeCard(id: string, store: StoreRecord | undefined, site: Site
   return card;
 }
 
-export function renderCard(xml: XmlAnswer, page: ScreenPage): void {
+export function renderCard(records: StoreRecord[], page: ScreenPage): void {
   const content = page.el.querySelector('.page-content');
   if (!content) return;
   const id = page.query.id ?? '';
-  content.replaceChildren(storeCard(id, findStore(readStoreRecords(xml), id), profile()));
+  content.replaceChildren(storeCard(id, findStore(records, id), profile()));
 }
 
 export function init(): void {
   registerScreen('firma', { body: '<div class="page-content firma-sayfa"></div>' });
+  onPage('firma', 'init', () => prepareStoreReader());
   RemoteLoad({
     page: 'firma',
     address: () => siteEndpoint('magazalar.asp', 'stores'),
-    answer: 'xml',
+    // Read off the page's thread, as the lists are: the card reads the whole list too.
+    answer: 'stores',
     preCheck: 'content',
     failure: { region: 'content', mode: 'replace' },
     status500: { region: 'content', mode: 'append' },

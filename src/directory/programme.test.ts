@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The programme is sanitised as the sanitiser's own tests check it: against a standards-following DOM.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AT_ONCE, HIDDEN, rowBlocksOf } from '../kit/rowBlocks';
 import { sanitiseFragment, sanitiserReady } from '../service/fragment';
 import { programmeRows, writeProgramme } from './programme';
@@ -53,6 +53,10 @@ function programme(rows: number): string {
 /** What a written list shows, without the marks of its own blocks. */
 function shown(region: Element): string {
   const copy = region.cloneNode(true) as Element;
+  // Rows standing wide without a list are grouped (see groupWideContent).
+  for (const group of copy.querySelectorAll('div[style*="display: contents"]')) {
+    group.replaceWith(...Array.from(group.childNodes));
+  }
   const rows = Array.from(copy.querySelectorAll('ol.filmler'));
   const first = rows[0];
   for (const block of rows.slice(1)) {
@@ -148,7 +152,7 @@ describe('a long cinema programme', () => {
     expect(region.querySelectorAll(`li.film:not(.${HIDDEN})`)).toHaveLength(0);
   });
 
-  it('goes in whole when it is of the usual length, or when its list is no element a fragment may keep', () => {
+  it('goes in whole when it is of the usual length, or when its list is no element a fragment may keep', async () => {
     const short = programme(AT_ONCE - 1);
     writeProgramme(region, short, '.item-title', region.parentElement);
     expect(rowBlocksOf(region)).toBeUndefined();
@@ -159,9 +163,11 @@ describe('a long cinema programme', () => {
       .replace('</ol>', '</form>');
     writeProgramme(region, inForm, '.item-title', region.parentElement);
     expect(rowBlocksOf(region)).toBeUndefined();
-    expect(shown(region)).toBe(whole(inForm));
+    // Rows standing wide without a list are written in parts, the far ones a moment later.
+    const expected = whole(inForm);
+    await vi.waitFor(() => expect(shown(region)).toBe(expected), { timeout: 25_000, interval: 50 });
     expect(programmeRows(region)).toHaveLength(length);
-  });
+  }, 30_000);
 
   it.each([
     ['of the usual length', AT_ONCE - 1],

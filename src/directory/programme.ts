@@ -1,6 +1,7 @@
 import { AT_ONCE, BLOCK, type ListRow, type PlacedBlock, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
-import { insertFragment, sanitiseHeld } from '../service/fragment';
+import { writeFragment } from '../kit/wideFragment';
+import { sanitiseHeld } from '../service/fragment';
 
 /** What a programme's rows are: list items, the outermost ones (a row may hold a list of its own). */
 export function programmeRows(root: ParentNode): Element[] {
@@ -246,8 +247,7 @@ export function writeProgramme(
   const rows = programmeRows(doc.body);
   const parts = rows.length > AT_ONCE ? split(rows, searchIn) : undefined;
   if (!parts) {
-    insertFragment(region, html, 'replace');
-    giveOwnDirection(region);
+    writeFragment(region, html, 'replace', {}, { written: giveOwnDirection, scroller });
     return;
   }
   const page = doc.createElement('div');
@@ -257,8 +257,7 @@ export function writeProgramme(
   // A list the sanitiser took away (a list that is itself a forbidden element) leaves its rows
   // where the whole fragment's sanitising would put them: that is done instead.
   if (parts.copies.some((copy) => !page.contains(copy))) {
-    insertFragment(region, html, 'replace');
-    giveOwnDirection(region);
+    writeFragment(region, html, 'replace', {}, { written: giveOwnDirection, scroller });
     return;
   }
   giveOwnDirection(page);

@@ -184,6 +184,16 @@ describe('the outcome of one load', () => {
       list: ['NO-DATA'],
       keepsOld: false,
     },
+    {
+      case: 'JSON of another shape than the screen reads',
+      connection: 'wifi',
+      answer: async () => ok('{"kuruluslar":[]}'),
+      failure: 'append',
+      status500: 'replace',
+      alerts: [],
+      list: ['NO-DATA'],
+      keepsOld: true,
+    },
   ])('$case', async (outcome) => {
     connection = outcome.connection;
     answer = outcome.answer;
@@ -196,6 +206,7 @@ describe('the outcome of one load', () => {
         address: () => 'http://h/x',
         answer: 'json',
         render,
+        accept: Array.isArray,
         failure: { region: 'list', mode: outcome.failure },
         status500: { region: 'list', mode: outcome.status500 },
       },

@@ -44,6 +44,11 @@ export interface RemoteLoadParams<T extends AnswerType> {
    * sanitiser, which is in place by the time this runs.
    */
   render: (answer: Answers[T], page: ScreenPage) => void;
+  /**
+   * Whether an answer has the shape the screen reads (a list where a list should be); one
+   * that has not is a failed load, as a malformed one is. Every answer is taken where absent.
+   */
+  accept?: (answer: Answers[T]) => boolean;
   /** Runs right after the request is sent (a screen may wire its controls here). */
   afterSend?: (page: ScreenPage) => void;
   /**
@@ -68,6 +73,20 @@ async function fetchAnswer<T extends AnswerType>(
   type: T,
   address: () => string,
   page: PageName,
+  accept: (answer: Answers[T]) => boolean = () => true,
+): Promise<Answers[T]> {
+  const answer = await readAnswer(type, address, page);
+  if (!accept(answer)) {
+    console.error(`The answer of ${page} is not of the shape it should be`);
+    throw new Failure();
+  }
+  return answer;
+}
+
+async function readAnswer<T extends AnswerType>(
+  type: T,
+  address: () => string,
+  page: PageName,
 ): Promise<Answers[T]> {
   let answer: Awaited<ReturnType<typeof httpGet>>;
   try {
@@ -80,7 +99,7 @@ async function fetchAnswer<T extends AnswerType>(
   if (answer.status < 200 || answer.status > 299) throw new Failure(answer.status);
   let body: string;
   try {
-    body = await answer.text();
+    body = await answer.text(type === 'html' ? 'html' : type === 'json' ? 'plain' : 'xml');
   } catch {
     throw new Failure();
   }
@@ -156,7 +175,7 @@ export async function load<T extends AnswerType>(
     }
   }
   // Whatever fails in building the address or reading the answer comes out as a rejection.
-  const request = fetchAnswer(params.answer, () => params.address(page), params.page);
+  const request = fetchAnswer(params.answer, () => params.address(page), params.page, params.accept);
   // Fetched alongside the request, so it seldom keeps an answer waiting.
   const sanitiser =
     params.answer === 'html'

@@ -1,8 +1,11 @@
 import { lazyPart } from '../platform/lazyPart';
 import type { FragmentOptions } from './sanitiser';
 import sanitiserAddress from './sanitiser?chunk-url';
+import { groupWideContent } from './wideContent';
 
+export { topElements } from './wideContent';
 export type { FragmentOptions };
+export { groupWideContent };
 
 /**
  * Every HTML fragment from a service goes through here, and only once the sanitiser is in
@@ -45,7 +48,10 @@ export function sanitiseHeld(holder: Element, options: FragmentOptions = {}): vo
   inPlace(holder, options);
 }
 
-/** Puts a sanitised fragment into `region`, replacing its content or appended behind it. */
+/**
+ * Puts a sanitised fragment into `region`, replacing its content or appended behind it; wide
+ * content goes in groups (`groupWideContent`).
+ */
 export function insertFragment(
   region: Element,
   html: string,
@@ -53,6 +59,7 @@ export function insertFragment(
   options: FragmentOptions = {},
 ): void {
   const fragment = sanitiseFragment(html, options);
+  groupWideContent(fragment);
   if (mode === 'replace') region.replaceChildren(fragment);
   else region.append(fragment);
 }

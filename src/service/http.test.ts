@@ -33,4 +33,16 @@ describe('a request with a time limit', () => {
     vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }));
     expect((await httpGet('http://h/x', 1000)).status).toBe(404);
   });
+
+  it.each([
+    { type: 'text/xml; charset=windows-1254', kind: undefined },
+    { type: 'text/xml', kind: undefined, body: '<?xml version="1.0" encoding="windows-1254"?>' },
+    { type: 'text/html', kind: 'html' as const, body: '<meta charset="iso-8859-9">' },
+  ])('reads the body in the encoding it declares ($type)', async ({ type, kind, body = '' }) => {
+    // "Şişli" in windows-1254, behind whatever declares it.
+    const bytes = Uint8Array.from([...new TextEncoder().encode(body), 0xde, 0x69, 0xfe, 0x6c, 0x69]);
+    vi.stubGlobal('fetch', async () => new Response(bytes, { headers: { 'Content-Type': type } }));
+    const answer = await httpGet('http://h/x', 1000);
+    expect(await answer.text(kind)).toBe(`${body}Şişli`);
+  });
 });

@@ -10,22 +10,26 @@ const EXPECTED = [
   { id: '8', name: 'Sekiz', floor: '1', sector: '', hasSector: false, telephone: '', web: '' },
 ];
 
-type Behaviour = 'answers' | 'fails' | 'silent' | 'throws' | 'reports';
+type Behaviour = 'answers' | 'fails' | 'throws' | 'reports' | 'first stalls';
 
 /** A stand-in for the browser's worker that reads as the real one would, fails, or says nothing. */
 function fakeWorker(behaviour: Behaviour, created: string[]) {
   return class {
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
+    private readonly stalls: boolean;
+    terminated = false;
     constructor(url: URL) {
       if (behaviour === 'throws') throw new Error('no workers here');
       created.push(String(url));
+      this.stalls = behaviour === 'first stalls' && created.length === 1;
     }
     async postMessage(message: { id: number; text: string }) {
       await Promise.resolve();
+      if (this.stalls || this.terminated) return;
       if (behaviour === 'fails') {
         this.onerror?.({ message: 'script failed to load', preventDefault: () => {} });
-      } else if (behaviour === 'answers') {
+      } else if (behaviour === 'answers' || behaviour === 'first stalls') {
         // As the worker reads: with HTML's table of names and no document.
         const { readStoreRecords } = await import('./storeAnswer');
         const { readXml, useHtmlNames } = await import('./xml');
@@ -35,7 +39,9 @@ function fakeWorker(behaviour: Behaviour, created: string[]) {
         this.onmessage?.({ data: { id: message.id, error: 'RangeError: out of memory' } });
       }
     }
-    terminate() {}
+    terminate() {
+      this.terminated = true;
+    }
   };
 }
 
@@ -66,18 +72,26 @@ describe('reading a store list off the page', () => {
     },
   );
 
-  it('reads the list on the page when the reader stops answering', async () => {
+  it('fails a list the reader does not read in time, and reads the lists behind it in a new reader', async () => {
     vi.useFakeTimers();
-    globalThis.Worker = fakeWorker('silent', created) as unknown as typeof Worker;
-    const { readStores } = await import('./storeReader');
-    let records: unknown;
-    void readStores(ANSWER).then((r) => {
-      records = r;
-    });
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(records).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(records).toEqual(EXPECTED);
+    globalThis.Worker = fakeWorker('first stalls', created) as unknown as typeof Worker;
+    const { readStores, READER_PATIENCE_MS } = await import('./storeReader');
+    const outcomes: unknown[] = [];
+    const slow = readStores(ANSWER).then(
+      (records) => outcomes.push(records),
+      (error: Error) => outcomes.push(error.message),
+    );
+    const queued = readStores(ANSWER);
+    await vi.advanceTimersByTimeAsync(READER_PATIENCE_MS - 1);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await slow;
+    // Not read on the page, which that list would have held for as long.
+    expect(outcomes).toEqual(['The store list was not read in time']);
+    expect(await queued).toEqual(EXPECTED);
+    // Every later list goes to the new reader too.
+    expect(await readStores(ANSWER)).toEqual(EXPECTED);
+    expect(created).toHaveLength(2);
   });
 
   it('fails the list, and settles, when the reader reports an error', async () => {

@@ -10,8 +10,13 @@ interface Reply {
 /** The span a list spent being read off the page's thread; the rest of its load is the page's own. */
 export const OFF_THREAD = 'store-list:off-thread';
 
-/** Far longer than the reader ever takes, even on a slow phone. */
-const READER_PATIENCE_MS = 5000;
+/**
+ * How long the reader may spend on one list: far longer than any list it accepts takes, even
+ * on a slow phone (the reader refuses answers of more elements than any list holds), so only a
+ * reader that has stopped working waits this long. Its list fails, and a new reader is started
+ * for the lists after it.
+ */
+export const READER_PATIENCE_MS = 5000;
 
 let worker: Worker | undefined;
 let broken = false;
@@ -43,6 +48,32 @@ function giveUp(reason: unknown): void {
     waiting.delete(id);
     readHere(entry);
   }
+}
+
+/**
+ * The list the reader has worked on too long fails: reading it on the page would hold the
+ * page for as long. The reader is stopped and a new one reads the lists queued behind it.
+ */
+function tooSlow(id: number): void {
+  const entry = waiting.get(id);
+  if (!entry) return;
+  waiting.delete(id);
+  console.error('A store list took the reader too long; it is not shown');
+  entry.reject(new Error('The store list was not read in time'));
+  worker?.terminate();
+  worker = undefined;
+  const queued = [...waiting];
+  waiting.clear();
+  for (const [, { resolve, reject, text }] of queued) readStores(text).then(resolve, reject);
+}
+
+/** The reader works on one list at a time, in order: the oldest waiting is the one it reads. */
+function watch(id: number): void {
+  setTimeout(() => {
+    if (!waiting.has(id)) return;
+    if (waiting.keys().next().value === id) tooSlow(id);
+    else watch(id);
+  }, READER_PATIENCE_MS);
 }
 
 function reader(): Worker | undefined {
@@ -98,9 +129,6 @@ export function readStores(text: string): Promise<StoreRecord[]> {
       giveUp(error);
       return;
     }
-    // A reader that has stopped answering must not keep the list away: the page reads it.
-    setTimeout(() => {
-      if (waiting.has(id)) giveUp('no reply from the store list reader');
-    }, READER_PATIENCE_MS);
+    watch(id);
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { htmlName } from './htmlNames';
 import { PACKED } from './htmlNames.data';
-import { readXml, useHtmlNames } from './xml';
+import { AnswerTooLarge, MAX_ELEMENTS, needsHtmlNames, readXml, useHtmlNames } from './xml';
 
 useHtmlNames(htmlName);
 
@@ -152,6 +152,45 @@ describe('what the reader makes of references, nesting and names', () => {
   });
 });
 
+describe('references as HTML reads them in text', () => {
+  const asDocument = (text: string) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = text;
+    return holder.textContent;
+  };
+
+  it.each([
+    { text: '&copy 2024 KelvoraPark', value: '© 2024 KelvoraPark' },
+    { text: 'Kahve &amp Çay', value: 'Kahve & Çay' },
+    { text: '&lt3 &gt &quot', value: '<3 > "' },
+    { text: '&copyright', value: '©right' },
+    { text: '&notit; &notin;', value: '¬it; ∉' },
+    { text: '&apos and &eacute without', value: '&apos and é without' },
+    { text: '&#128512 gülümse &#x1F600x', value: '😀 gülümse 😀x' },
+    { text: '&#128; &#x96; &#x81;', value: '€ – \u0081' },
+    { text: '&#0; &#xD800; &#99999999999;', value: '\ufffd \ufffd \ufffd' },
+    { text: '&#; &#x; &# x', value: '&#; &#x; &# x' },
+    {
+      text: '&constructor; &toString; &__proto__; &hasOwnProperty',
+      value: '&constructor; &toString; &__proto__; &hasOwnProperty',
+    },
+    { text: 'H&M &  C&A', value: 'H&M &  C&A' },
+  ])('$text', ({ text, value }) => {
+    expect(names(`<a><firma><f_adi>${text}</f_adi></firma></a>`)).toEqual([value]);
+    expect(asDocument(text)).toBe(value);
+  });
+
+  it.each([
+    { text: 'H&M, C&A, M&S', needs: false },
+    { text: '&amp; &lt; &gt; &quot; &apos; &amp &lt3 &#350;', needs: false },
+    { text: '&copy 2024', needs: true },
+    { text: 'Caf&eacute;', needs: true },
+    { text: '&nosuch;', needs: true },
+  ])('asks for the table of names for "$text": $needs', ({ text, needs }) => {
+    expect(needsHtmlNames(text)).toBe(needs);
+  });
+});
+
 describe('named references, with or without a document', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -160,7 +199,7 @@ describe('named references, with or without a document', () => {
     { text: 'A&nbsp;B', value: 'A\u00a0B' },
     { text: '&Ccedil;i&ccedil;ek &#350;', value: 'Çiçek Ş' },
     { text: '&NotNestedGreaterGreater; &fjlig; &Tab;', value: '\u2aa2\u0338 fj \t' },
-    { text: '&ouml without its semicolon', value: '&ouml without its semicolon' },
+    { text: '&ouml without its semicolon', value: 'ö without its semicolon' },
     { text: '&Ouml;&OUML;', value: 'Ö&OUML;' },
   ])('$text reads the same in a worker, where there is no document', ({ text, value }) => {
     const answer = `<a><firma><f_adi>${text}</f_adi></firma></a>`;
@@ -231,6 +270,36 @@ describe('fields and records, as deep as an answer nests them', () => {
     const xml = readXml(text);
     const [first] = xml.find('firma');
     expect(first && [xml.field(first, 'f_adi'), xml.field(first, 'f_adi')]).toEqual(['Mağaza 0', 'Mağaza 0']);
+  });
+
+  it.each([
+    {
+      case: 'text only',
+      record: (i: number) => `<firma><f_id>${i}</f_id><f_adi>Mağaza ${i} `,
+      name: (i: number) => `Mağaza ${i} `,
+    },
+    {
+      case: 'markup inside',
+      record: (i: number) => `<firma><f_id>${i}</f_id><f_adi>Mağaza <b>${i}</b><f_web>w${i}`,
+      name: (i: number) => `Mağaza ${i}w${i}`,
+    },
+  ])(
+    'reads 20,000 records each opened inside the unclosed field of the last ($case), each with its own fields',
+    ({ record, name }) => {
+      const text = `<magazalar>${Array.from({ length: 20_000 }, (_, i) => record(i)).join('')}</magazalar>`;
+      const records = fieldsOf(text);
+      expect(records).toHaveLength(20_000);
+      expect(records[0]?.slice(0, 2)).toEqual(['0', name(0)]);
+      expect(records[19_999]?.slice(0, 2)).toEqual(['19999', name(19_999)]);
+    },
+  );
+
+  it.each([
+    { case: 'nested', text: `<a>${'<x>'.repeat(MAX_ELEMENTS)}` },
+    { case: 'side by side', text: `<a>${'<x/>'.repeat(MAX_ELEMENTS)}</a>` },
+  ])('refuses an answer of more elements than any list holds ($case)', ({ text }) => {
+    expect(() => readXml(text)).toThrow(AnswerTooLarge);
+    expect(readXml(text.replace('<x', '')).find('x')).toHaveLength(MAX_ELEMENTS - 1);
   });
 
   it('reads a field whose text lies 100,000 elements deep, and stray end tags behind them', () => {

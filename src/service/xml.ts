@@ -1,3 +1,5 @@
+import { LEGACY } from './htmlLegacy.data';
+
 /**
  * Service XML, read by a small reader of our own rather than the browser's XML parser: a mall
  * list of thousands of stores is read several times faster this way, and no DOM is built for
@@ -63,7 +65,13 @@ export function textOf(element: XmlElement): string {
   return text;
 }
 
-const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const XML_ENTITIES = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
 
 /** HTML's named references beyond XML's five; none until `useHtmlNames` gives the table. */
 let htmlName: ((name: string) => string | undefined) | undefined;
@@ -76,12 +84,88 @@ export function useHtmlNames(lookup: (name: string) => string | undefined): void
   htmlName = lookup;
 }
 
+/** The old names that HTML reads without a semicolon too ("&copy 2024"); none is longer than six. */
+const LEGACY_NAMES = new Set(LEGACY.split(' '));
+const LEGACY_LONGEST = 6;
+
+/** What a reference without the table may need: a name with its semicolon, or an old name without. */
+let tableWanted: RegExp | undefined;
+
 /** Whether `text` holds a named reference that only HTML's table can read. */
 export function needsHtmlNames(text: string): boolean {
-  return /&(?!(?:amp|lt|gt|quot|apos);)[A-Za-z][A-Za-z0-9]*;/.test(text);
+  if (!text.includes('&')) return false;
+  tableWanted ??= new RegExp(
+    `&(?:(?!(?:${[...XML_ENTITIES.keys()].join('|')});)[A-Za-z][A-Za-z0-9]*;|(?:${[...LEGACY_NAMES]
+      .filter((name) => !XML_ENTITIES.has(name))
+      .join('|')}))`,
+  );
+  return tableWanted.test(text);
 }
 
-const REFERENCE = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{0,31}));?/g;
+/** A name's text: XML's five need no table; a name that is no own entry of either is none. */
+function referenceText(name: string): string | undefined {
+  return XML_ENTITIES.get(name) ?? htmlName?.(name);
+}
+
+/** What HTML makes of the numbers 0x80 to 0x9f in a reference: the letters of windows-1252. */
+const C1 = new Map([
+  [0x80, 0x20ac],
+  [0x82, 0x201a],
+  [0x83, 0x0192],
+  [0x84, 0x201e],
+  [0x85, 0x2026],
+  [0x86, 0x2020],
+  [0x87, 0x2021],
+  [0x88, 0x02c6],
+  [0x89, 0x2030],
+  [0x8a, 0x0160],
+  [0x8b, 0x2039],
+  [0x8c, 0x0152],
+  [0x8e, 0x017d],
+  [0x91, 0x2018],
+  [0x92, 0x2019],
+  [0x93, 0x201c],
+  [0x94, 0x201d],
+  [0x95, 0x2022],
+  [0x96, 0x2013],
+  [0x97, 0x2014],
+  [0x98, 0x02dc],
+  [0x99, 0x2122],
+  [0x9a, 0x0161],
+  [0x9b, 0x203a],
+  [0x9c, 0x0153],
+  [0x9e, 0x017e],
+  [0x9f, 0x0178],
+]);
+
+/** A numeric reference as HTML reads it, with or without its semicolon. */
+function numeric(digits: string, radix: number): string {
+  // Past the last code point the digits no longer matter: the number stands for nothing.
+  const code =
+    digits.replace(/^0+/, '').length > 7 ? Number.POSITIVE_INFINITY : Number.parseInt(digits, radix);
+  if (code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
+  return String.fromCodePoint(C1.get(code) ?? code);
+}
+
+/**
+ * A named reference as HTML reads it in text: the whole name with its semicolon; else the
+ * longest old name it begins with, the rest kept as text ("&notit;" is "¬it;"); else as written.
+ */
+function namedReference(whole: string, name: string, semicolon: string): string {
+  if (semicolon) {
+    const text = referenceText(name);
+    if (text !== undefined) return text;
+  }
+  for (let length = Math.min(name.length, LEGACY_LONGEST); length >= 2; length--) {
+    const head = name.slice(0, length);
+    if (!LEGACY_NAMES.has(head)) continue;
+    const text = referenceText(head);
+    if (text !== undefined) return text + name.slice(length) + semicolon;
+  }
+  return whole;
+}
+
+const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#(\d+)|([A-Za-z][A-Za-z0-9]*))(;?)/g;
 
 /** Set by `decode` when a text needed lenient reading; the parser reads and clears it. */
 let lenientText = false;
@@ -91,22 +175,17 @@ function decode(source: string): string {
   const raw = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
   if (!raw.includes('&')) return raw;
   let lenient = false;
-  const text = raw.replace(REFERENCE, (whole, dec?: string, hex?: string, name?: string) => {
-    const terminated = whole.endsWith(';');
-    if (!terminated) lenient = true;
-    if (dec !== undefined || hex !== undefined) {
-      const code = dec !== undefined ? Number(dec) : Number.parseInt(hex ?? '', 16);
-      if (!terminated || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-        lenient = true;
-        return terminated ? '\ufffd' : whole;
-      }
-      return String.fromCodePoint(code);
+  const text = raw.replace(REFERENCE, (whole, hex?: string, dec?: string, name?: string, semicolon = '') => {
+    if (name === undefined) {
+      const digits = (hex ?? dec) as string;
+      const radix = hex === undefined ? 10 : 16;
+      const read = numeric(digits, radix);
+      // XML knows only terminated references to the very character they number.
+      if (!semicolon || read.codePointAt(0) !== Number.parseInt(digits, radix)) lenient = true;
+      return read;
     }
-    const known = name !== undefined && terminated ? XML_ENTITIES[name] : undefined;
-    if (known !== undefined) return known;
-    lenient = true;
-    const html = name !== undefined && terminated ? htmlName?.(name) : undefined;
-    return html ?? whole;
+    if (!semicolon || !XML_ENTITIES.has(name)) lenient = true;
+    return namedReference(whole, name, semicolon);
   });
   // An ampersand that starts no reference at all ("H&M") stays as it is.
   if (lenient || /&(?![#A-Za-z])/.test(raw)) lenientText = true;
@@ -154,6 +233,20 @@ function endTagAt(text: string, at: number, name: string): boolean {
   );
 }
 
+/**
+ * The most elements an answer may hold. A mall lists a few hundred stores of seven elements
+ * each; 40,000 stores or 60,000 campaigns fit, many times the longest list the benchmark
+ * feeds. An answer of millions of elements (a record nested millions deep) would take seconds
+ * to read whatever the reader does: it fails at once instead, as an unreadable answer does.
+ */
+export const MAX_ELEMENTS = 300_000;
+
+export class AnswerTooLarge extends Error {
+  constructor() {
+    super(`The answer holds more than ${MAX_ELEMENTS} elements`);
+  }
+}
+
 interface Tree {
   root: XmlElement;
   repaired: boolean;
@@ -164,7 +257,8 @@ interface Tree {
  * included), CDATA, comments, processing instructions and the document type, and text. A
  * construct cut off by the end of the answer is dropped, as a browser drops it; a "<" that
  * starts no markup is text, as HTML reads it; an end tag closes the nearest open element of
- * its name and any left open inside it. The work is left to the string functions as far as
+ * its name and any left open inside it; a start tag of the name of an open element ends the
+ * elements opened inside that one. The work is left to the string functions as far as
  * possible, and an element holding only text is read in one step: a list of thousands of
  * records is read once, before any of this code has been optimised by the engine.
  */
@@ -182,6 +276,7 @@ function parse(text: string): Tree {
   let current = root;
   let repaired = false;
   let topLevel = 0;
+  let elements = 0;
   const length = text.length;
   let at = 0;
   lenientText = false;
@@ -209,6 +304,21 @@ function parse(text: string): Tree {
         repaired = true;
         break;
       }
+      if (current.name !== name && (openNames.get(name.toLowerCase()) ?? 0) > 0) {
+        // An element opened inside an open field of an element of its name (a record inside
+        // a record's unclosed field) ends that field and all open inside it: else each field
+        // would hold every record after it, and reading them would cost the square of the list.
+        let index = open.length - 1;
+        while (index > 0 && !same((open[index] as XmlElement).name, name, true)) index--;
+        if (index > 0 && index < open.length - 1) {
+          for (let closed = index + 1; closed < open.length; closed++)
+            opened((open[closed] as XmlElement).name, -1);
+          open.length = index + 1;
+          current = open[index] as XmlElement;
+          repaired = true;
+        }
+      }
+      if (++elements > MAX_ELEMENTS) throw new AnswerTooLarge();
       const child = element(name);
       current.content.push(child);
       if (current === root && ++topLevel > 1) repaired = true;

@@ -447,7 +447,9 @@ const CASES: Case[] = [
             k_adi: `<img src=x onerror="${PROBE}">Şirket`,
             k_link: `javascript:${PROBE}`,
           },
-          { k_adi: { toString: 1 }, k_link: `data:text/html,<script>${PROBE}</script>` },
+          { k_adi: 'Veri', k_link: `data:text/html,<script>${PROBE}</script>` },
+          // No name to show: no row.
+          { k_adi: { toString: 1 }, k_link: 'http://x.example' },
           null,
           7,
         ]),
@@ -457,9 +459,7 @@ const CASES: Case[] = [
       await visit(page, 'kuruluslar');
       await expect(currentPage(page).locator('.kurulus-link')).toHaveText([
         `<img src=x onerror="${PROBE}">Şirket`,
-        '',
-        '',
-        '',
+        'Veri',
       ]);
       await tapEverything(page, '.page-current [data-region="list"]');
     },

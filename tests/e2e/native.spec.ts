@@ -1,4 +1,5 @@
 import type { ElementHandle, Locator, Page } from '@playwright/test';
+import { clearCodePages, setCodePage } from '../../simulator/control.mjs';
 import en from '../../src/i18n/istanbul/en';
 import tr from '../../src/i18n/istanbul/tr';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
@@ -133,6 +134,25 @@ for (const platform of ['android', 'ios'] as const) {
       const mall = new URL(testSettings().sites.istanbul.serviceHost);
       expect(mall.protocol).toBe('http:');
       if (platform === 'android') expect(new URL(page.url()).origin).toBe('https://localhost');
+    });
+
+    test('reads a store list in windows-1254 as the native HTTP layer hands it over', async ({ page }) => {
+      await setCodePage({
+        site: 'antalya',
+        endpoint: 'magazalar.asp',
+        charset: 'windows-1254',
+        declared: 'header',
+      });
+      try {
+        await shellFor(page, platform, 'antalya');
+        await startSite(page, 'antalya');
+        await openScreen(page, 'alisveris');
+        await expect(
+          currentPage(page).locator('.firmalar li:has(a[href$="?id=903"]) .magaza-adi'),
+        ).toHaveText('Gümüş Takı');
+      } finally {
+        await clearCodePages();
+      }
     });
 
     test('plays the camera’s HLS playlist', async ({ page }) => {

@@ -398,6 +398,20 @@ export class NativeShell {
     return turn;
   }
 
+  /**
+   * The headers the web view gets from the shell's local server. Android's hands the web view
+   * a MIME type and an encoding instead of the Content-Type: the encoding is the value of the
+   * first parameter, whatever its name, and the web view writes the header anew from the two.
+   * iOS passes the server's headers on as they are.
+   */
+  private nativeHeaders(headers: Record<string, string>): Record<string, string> {
+    const type = headers['content-type'];
+    if (this.platform !== 'android' || type === undefined) return headers;
+    const [mime = '', first] = type.split(';');
+    const encoding = first?.split('=')[1]?.trim();
+    return { ...headers, 'content-type': encoding ? `${mime.trim()}; charset=${encoding}` : mime.trim() };
+  }
+
   /** The shell's local server forwards the request natively: no browser rules apply to it. */
   private async fetchNatively(route: Route): Promise<void> {
     const target = new URL(route.request().url()).searchParams.get('u');
@@ -408,7 +422,7 @@ export class NativeShell {
     this.httpRequests.push(target);
     try {
       const response = await route.fetch({ url: target, timeout: 45_000 });
-      await route.fulfill({ response });
+      await route.fulfill({ response, headers: this.nativeHeaders(response.headers()) });
     } catch {
       // The app gave up on the request (its own time limit), or the page has gone.
       await route.abort().catch(() => undefined);
