@@ -58,8 +58,11 @@ const E2E_GROUPS = [
     env: { SIM_STREAM_PORT: '1935' },
   },
   { name: 'directory', files: ['directory.spec.ts'] },
-  { name: 'forms', files: ['forms.spec.ts', 'shoppinglist.spec.ts'] },
-  { name: 'hardening', files: ['accessibility.spec.ts', 'hostile.spec.ts'] },
+  { name: 'forms', files: ['forms.spec.ts', 'shoppinglist.spec.ts', 'encodings.spec.ts', 'shapes.spec.ts'] },
+  // Every screen in both looks and five languages: the longest file, so a group of its own.
+  { name: 'accessibility', files: ['accessibility.spec.ts'] },
+  { name: 'hostile', files: ['hostile.spec.ts', 'fragments.spec.ts', 'fragmentBox.spec.ts'] },
+  { name: 'titles', files: ['titles.spec.ts'] },
 ];
 
 // Two checkouts testing side by side on one machine move their blocks apart with these.
