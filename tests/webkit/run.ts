@@ -4,7 +4,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
+import { spec as listReporter } from 'node:test/reporters';
 import { startRig } from './rig.ts';
 
 const here = import.meta.dirname;
@@ -38,7 +38,7 @@ try {
     if (event.details.type !== 'suite') failed += 1;
   });
   await new Promise<void>((resolve) => {
-    stream.compose(spec).pipe(process.stdout);
+    stream.compose(listReporter).pipe(process.stdout);
     stream.once('end', () => resolve());
   });
 } finally {
