@@ -21,6 +21,9 @@ export function findStore(records: readonly StoreRecord[], id: string): StoreRec
 function logoArea(id: string): HTMLElement {
   const area = element('div', 'firma-logo');
   const img = element('img', '');
+  // A logo the mall's site does not have leaves the card's upper half with a quiet mark of a
+  // store, as a list row does, rather than a blank white half.
+  img.addEventListener('error', () => area.classList.add('logo-yok'), { once: true });
   img.src = storeLogoUrl(id);
   img.alt = '';
   area.append(img);

@@ -294,18 +294,25 @@ test.describe('rows', () => {
     await logos.last().scrollIntoViewIfNeeded();
     await expect(logos.last()).toHaveClass(/loaded/);
   });
-  test('a logo that cannot be loaded leaves its frame with a placeholder, not a blank square', async ({
-    page,
-  }) => {
-    await page.route('**/images/firmalar/7/logo.jpg', (route) => route.fulfill({ status: 404, body: '' }));
-    await openList(page, 'istanbul', 'alisveris');
-    const frame = row(page, '7').locator('.magaza-logo');
-    await frame.scrollIntoViewIfNeeded();
-    await expect(frame).toHaveClass(/logo-yok/);
-    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/url\(/);
-    await expect(frame.locator('img')).toHaveCSS('visibility', 'hidden');
-    await expect(currentPage(page).locator('.magaza-logo.logo-yok')).toHaveCount(1);
-  });
+  for (const where of ['row', 'card'] as const) {
+    test(`a logo that cannot be loaded leaves its ${where} with a placeholder, not a blank square`, async ({
+      page,
+    }) => {
+      await page.route('**/images/firmalar/7/logo.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+      await openList(page, 'istanbul', 'alisveris');
+      let frame = row(page, '7').locator('.magaza-logo');
+      if (where === 'card') {
+        await row(page, '7').locator('a').click();
+        await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
+        frame = currentPage(page).locator('.firma-logo');
+      }
+      await frame.scrollIntoViewIfNeeded();
+      await expect(frame).toHaveClass(/logo-yok/);
+      expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/url\(/);
+      await expect(frame.locator('img')).toHaveCSS('visibility', 'hidden');
+      if (where === 'row') await expect(currentPage(page).locator('.magaza-logo.logo-yok')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('links', () => {
