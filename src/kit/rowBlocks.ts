@@ -181,6 +181,12 @@ export class RowBlocks {
   private scroller: Element | null = null;
   /** Watches the list's height, for blocks that rows laid out above them move onto the screen. */
   private resizes: ResizeObserver | undefined;
+  /**
+   * Where the browser does not anchor the scroll: watches written blocks, whose height still
+   * changes after they are written (a thumbnail arriving), with each one's last height.
+   */
+  private anchoring: ResizeObserver | undefined;
+  private readonly heights = new WeakMap<Element, number>();
   private readonly scrolled = () => this.writeInSight();
   /** The next frame, when the blocks on the screen are looked at again. */
   private lookingAgain: number | undefined;
@@ -357,6 +363,8 @@ export class RowBlocks {
   destroy(): void {
     this.observer?.disconnect();
     this.observer = undefined;
+    this.anchoring?.disconnect();
+    this.anchoring = undefined;
     this.pending?.();
     this.pending = undefined;
     this.stopWatchingSight();
@@ -562,14 +570,42 @@ export class RowBlocks {
       const grown = el.getBoundingClientRect().height - above;
       if (grown !== 0) this.scroller.scrollTop += grown;
     }
+    if (!ANCHORS_ITSELF) this.keepInPlace(el);
     performance.measure(mark, mark);
+  }
+
+  /**
+   * A written block wholly above the screen that grows or shrinks later (its rows' pictures
+   * arriving, which reserve no room) moves the scroll position by as much, so the rows the
+   * visitor looks at stay where they are, as the browsers that anchor the scroll do themselves.
+   * The observer's answer comes after layout and before painting, so nothing is seen to jump.
+   */
+  private keepInPlace(el: HTMLElement): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.anchoring ??= new ResizeObserver((entries) => {
+      const scroller = this.scroller;
+      if (!scroller) return;
+      const top = scroller.getBoundingClientRect().top;
+      let moved = 0;
+      for (const entry of entries) {
+        const box = entry.target.getBoundingClientRect();
+        const before = this.heights.get(entry.target);
+        this.heights.set(entry.target, box.height);
+        if (before !== undefined && box.bottom <= top + 1) moved += box.height - before;
+      }
+      if (moved !== 0) scroller.scrollTop += moved;
+    });
+    this.heights.set(el, el.getBoundingClientRect().height);
+    this.anchoring.observe(el);
   }
 
   /** The height of a block wholly above the screen, whose change would move what the visitor sees. */
   private heightAboveScreen(el: HTMLElement): number | undefined {
     if (!this.scroller) return undefined;
     const box = el.getBoundingClientRect();
-    return box.bottom <= this.scroller.getBoundingClientRect().top ? box.height : undefined;
+    // A block ending where the screen begins is above it: the two edges can differ by a
+    // fraction of a pixel.
+    return box.bottom <= this.scroller.getBoundingClientRect().top + 1 ? box.height : undefined;
   }
 
   /**
