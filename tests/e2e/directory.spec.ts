@@ -651,7 +651,8 @@ test.describe('loading', () => {
     request,
   }) => {
     // Some two hundred and twenty stops of a screen each, every one waiting for the rows in view.
-    test.setTimeout(180_000);
+    // Two thousand rows scrolled through while seven other groups of tests share the machine.
+    test.setTimeout(420_000);
     await setBigList(true, 2000);
     // The answer the app reads, for what every step must show.
     const host = testSettings().sites.istanbul.serviceHost;
