@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { recode } from './codePages.mjs';
 import { SITES } from './data/sites.mjs';
 import { bodyAnswer, breakAnswer, faultAnswer } from './faults.mjs';
-import { send, setCors, splitTarget } from './http-util.mjs';
+import { answer, send, setCors, splitTarget } from './http-util.mjs';
 import { centralRoute } from './routes/central.mjs';
 import { controlRoute, fromTestRunner } from './routes/control.mjs';
 import { groupRoute } from './routes/group.mjs';
@@ -19,6 +19,8 @@ import { mapRoute } from './routes/map.mjs';
 import { siteRoute } from './routes/site.mjs';
 import { streamRoute } from './routes/stream.mjs';
 import { createState } from './state.mjs';
+
+/** @typedef {import('./http-util.mjs').Answer} Answer */
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const STREAM_PORT = 1935;
@@ -232,10 +234,20 @@ export async function startSimulator({
       }
       const who = role.kind === 'site' ? { site: role.site, kind: role.kind } : { kind: role.kind };
       const codePage = state.codePages.find(who, target.endpoint);
-      const produce = codePage ? () => recode(target.produce(), codePage) : target.produce;
+      // Pictures are encoded on request, so an answer may come later than its route.
+      const deliver = (/** @type {Answer | Promise<Answer>} */ made) => {
+        Promise.resolve(made).then(
+          (a) => send(res, a, head),
+          (error) =>
+            send(res, answer('text', `The simulator could not make this answer: ${error}\n`, 500), head),
+        );
+      };
+      const produce = codePage
+        ? () => Promise.resolve(target.produce()).then((a) => recode(a, codePage))
+        : target.produce;
       const fault = state.faults.take(who, target.endpoint);
       if (!fault) {
-        send(res, produce(), head);
+        deliver(produce());
         return;
       }
       entry.fault = fault.kind;
@@ -245,7 +257,7 @@ export async function startSimulator({
           send(res, faultAnswer(fault, target.endpoint), head);
           return;
         case 'malformed':
-          send(res, breakAnswer(target.produce()), head);
+          deliver(Promise.resolve(target.produce()).then(breakAnswer));
           return;
         case 'body':
           send(res, bodyAnswer(fault), head);
@@ -258,11 +270,11 @@ export async function startSimulator({
         case 'slow': {
           const timer = setTimeout(() => {
             forget();
-            send(res, produce(), head);
+            deliver(produce());
           }, fault.delayMs ?? 0);
           const forget = state.hold(() => {
             clearTimeout(timer);
-            send(res, produce(), head);
+            deliver(produce());
           });
           res.on('close', () => {
             clearTimeout(timer);

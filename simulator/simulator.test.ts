@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../src/site/profiles';
 import { settingsForBase } from '../tests/e2e/ports';
@@ -236,7 +237,9 @@ describe('fragments and documents', () => {
     const poster = /<img[^>]+src="([^"]+)"/.exec(tr?.text ?? '')?.[1] as string;
     expect(poster.startsWith(`${service(site)}//images/`)).toBe(true);
     const res = await fetch(poster);
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    // A JPEG file begins with its start-of-image marker.
+    expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('campaign list rows carry id, type and a localised name; thumbnails of the site load', async () => {
@@ -346,8 +349,10 @@ describe('fragments and documents', () => {
   it.each(SITE_KEYS)('%s floor plans: every page is drawn on the floor-plan host', async (site) => {
     for (const { image } of PROFILES[site].floorPlans) {
       const res = await fetch(`${settings.sites[site].floorPlanHost}/UserFiles/Image/katplanlari/${image}`);
-      expect([image, res.status, res.headers.get('content-type')]).toEqual([image, 200, 'image/svg+xml']);
-      expect(await res.text()).toMatch(/<rect[\s\S]*<text/);
+      expect([image, res.status, res.headers.get('content-type')]).toEqual([image, 200, 'image/jpeg']);
+      // A picture the browser can decode, at the size the plan is drawn.
+      const { format, width, height } = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      expect([image, format, width, height]).toEqual([image, 'jpeg', 1200, 800]);
     }
   });
 

@@ -8,11 +8,12 @@ import { floorOfPlan, LANG_BY_SEGMENT, SITES } from '../data/sites.mjs';
 import { orderedFor, storeList } from '../data/stores.mjs';
 import { answer, esc, notFound, TYPES } from '../http-util.mjs';
 import { filmPosterSvg, floorPlanSvg, logoSvg, posterSvg } from '../images.mjs';
+import { jpegAnswer } from '../pictures.mjs';
 
 /** @typedef {import('../data/sites.mjs').Lang} Lang */
 /** @typedef {import('../data/sites.mjs').SiteKey} SiteKey */
 /** @typedef {import('../http-util.mjs').Answer} Answer */
-/** @typedef {{ endpoint: string, produce: () => Answer }} Route */
+/** @typedef {{ endpoint: string, produce: () => Answer | Promise<Answer> }} Route */
 
 const LANG = '(|en|de|ru|sa)';
 const SERVICE_RE = new RegExp(`^/${LANG}/mservis/([^/]+)/([^/]+)$`);
@@ -105,7 +106,7 @@ export function siteRoute(ctx, role, path, query) {
     const id = /** @type {string} */ (logo[2]);
     const store = findStore(ctx, site.key, id);
     if (!store) return unknown(`logo of store ${id} in ${site.name}`);
-    return { endpoint: 'logo.jpg', produce: () => answer('svg', logoSvg(store.name.tr)) };
+    return { endpoint: 'logo.jpg', produce: () => jpegAnswer(logoSvg(store.name.tr)) };
   }
 
   const picture = CAMPAIGN_PICTURE_RE.exec(path);
@@ -122,14 +123,14 @@ export function siteRoute(ctx, role, path, query) {
     const endpoint = galleryNumber === undefined ? `etkinlik/${file}` : 'etkinlik/galeri.jpg';
     const caption = galleryNumber === undefined ? campaign.from : `${galleryNumber} / ${campaign.pictures}`;
     const [w, h] = file === 'kucuk.jpg' ? [240, 160] : [600, 400];
-    return { endpoint, produce: () => answer('svg', posterSvg(campaign.name.tr, caption, w, h)) };
+    return { endpoint, produce: () => jpegAnswer(posterSvg(campaign.name.tr, caption, w, h)) };
   }
 
   const poster = FILM_POSTER_RE.exec(path);
   if (poster) {
     const title = filmTitle(Number(poster[2]));
     if (!title) return unknown(`film poster ${poster[2]}`);
-    return { endpoint: 'sinema/afis.jpg', produce: () => answer('svg', filmPosterSvg(title)) };
+    return { endpoint: 'sinema/afis.jpg', produce: () => jpegAnswer(filmPosterSvg(title)) };
   }
 
   const media = MEDIA_PICTURE_RE.exec(path);
@@ -139,7 +140,7 @@ export function siteRoute(ctx, role, path, query) {
     if (n < 1 || n > count) return unknown(`media picture ${n} of ${site.name}`);
     return {
       endpoint: 'galeri.jpg',
-      produce: () => answer('svg', posterSvg(site.name, `${n} / ${count}`, 800, 533)),
+      produce: () => jpegAnswer(posterSvg(site.name, `${n} / ${count}`, 800, 533)),
     };
   }
 
@@ -321,7 +322,7 @@ function floorPlan(siteKey, image) {
       : floor === '0'
         ? `${site.name} – Zemin Kat`
         : `${site.name} – ${floor}. Kat`;
-  return answer('svg', floorPlanSvg(title, floor, names));
+  return jpegAnswer(floorPlanSvg(title, floor, names));
 }
 
 /** @param {string} siteName @param {number} n */

@@ -650,9 +650,9 @@ test.describe('loading', () => {
     page,
     request,
   }) => {
-    // Some two hundred and twenty stops of a screen each, every one waiting for the rows in view.
-    // Two thousand rows scrolled through while seven other groups of tests share the machine.
-    test.setTimeout(420_000);
+    // Some two hundred and twenty stops of a screen each, every one waiting for the rows in view,
+    // while seven other groups of tests share the machine.
+    test.setTimeout(180_000);
     await setBigList(true, 2000);
     // The answer the app reads, for what every step must show.
     const host = testSettings().sites.istanbul.serviceHost;

@@ -361,7 +361,7 @@ test.describe('Bursa Nilüfer in English', () => {
     await expect(panel(page).locator('.panel-entry[href="/kelvorapark/"]')).toHaveText(
       'KELVORAPARK BURSA NİLÜFER',
     );
-    await page.keyboard.press('Escape');
+    // One tap on the backdrop: a second one while the panel slides away would reach the tiles below.
     await page.locator('.panel-backdrop').click({ force: true });
     await expect(panel(page)).not.toHaveClass(PANEL_OPEN);
 

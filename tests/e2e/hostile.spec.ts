@@ -363,7 +363,10 @@ const CASES: Case[] = [
     run: async (page) => {
       await openCampaign(page);
       await expect(currentPage(page).locator('.uzun').first()).toBeVisible();
-      expect(await currentPage(page).locator('.uzun').count()).toBeGreaterThan(2000);
+      // A page this long is written in parts after its first screen shows.
+      await expect
+        .poll(() => currentPage(page).locator('.uzun').count(), { timeout: 30_000 })
+        .toBeGreaterThan(2000);
     },
   },
   {

@@ -74,9 +74,13 @@ async function fieldLook(page: Page, selector: string) {
     );
     const best = Math.max(...parts.map((el) => edges(el).edge));
     const before = parts.map((el) => edges(el).look).join(' ');
-    (field as HTMLInputElement).focus();
-    await new Promise((ok) => setTimeout(ok, 350));
-    const after = parts.map((el) => edges(el).look).join(' ');
+    // A field in a popup still sliding in may take focus late; the focused look is waited for.
+    let after = before;
+    for (const until = performance.now() + 3000; after === before && performance.now() < until; ) {
+      if (document.activeElement !== field) (field as HTMLInputElement).focus();
+      await new Promise((ok) => setTimeout(ok, 100));
+      after = parts.map((el) => edges(el).look).join(' ');
+    }
     (field as HTMLInputElement).blur();
     return { edge: Math.round(best * 100) / 100, focusShows: before !== after };
   });
