@@ -4,7 +4,8 @@ import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { writeFragment } from '../kit/wideFragment';
 import { siteEndpoint } from '../service/addresses';
-import { topElements } from '../service/fragment';
+import { fragmentAnswer } from '../service/answerReader';
+import { campaignPictures } from '../service/campaignDetail';
 import body from './kampanya.html?raw';
 
 /**
@@ -38,10 +39,7 @@ export function showDetail(html: string, block: Element): void {
     { keepTags: ['images'], recogniseCalls: [GALLERY_ACTION] },
     {
       complete: () => {
-        // Markers below the fragment's top-level elements, in document order.
-        dizi = topElements(block).flatMap((top) =>
-          Array.from(top.getElementsByTagName('images'), (marker) => marker.textContent ?? ''),
-        );
+        dizi = campaignPictures(block);
       },
       scroller: block.closest('.page-content'),
     },
@@ -72,7 +70,7 @@ export function init(): void {
   RemoteLoad({
     page: 'kampanya',
     address: (page) => detailAddress(page.query.id),
-    answer: 'html',
+    read: fragmentAnswer,
     preCheck: 'block',
     failure: { region: 'block', mode: 'append' },
     status500: { region: 'block', mode: 'replace' },

@@ -5,26 +5,11 @@ import { RemoteLoad } from '../kit/remoteLoad';
 import { type ListRow, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { campaignPictureUrl, siteEndpoint } from '../service/addresses';
-import type { XmlAnswer } from '../service/xml';
+import { type CampaignRecord, campaignListAnswer } from '../service/campaignList';
 import body from './kampanyalar.html?raw';
 
-export interface CampaignRow {
-  id: string;
-  type: string;
-  name: string;
-}
-
-/** Every `kampanya` element of the list document, in document order. */
-export function campaignRows(answer: XmlAnswer): CampaignRow[] {
-  return answer.find('kampanya').map((record) => ({
-    id: answer.field(record, 'e_id'),
-    type: answer.field(record, 'e_tip'),
-    name: answer.field(record, 'e_adi'),
-  }));
-}
-
 /** One row: the thumbnail, the name as text, the link to the detail and the type tag `tipi`. */
-export function campaignRow(row: CampaignRow): HTMLLIElement {
+export function campaignRow(row: CampaignRecord): HTMLLIElement {
   const item = document.createElement('li');
   item.dataset.tipi = row.type;
   const link = element('a', 'item-link item-content');
@@ -48,7 +33,7 @@ export function campaignRow(row: CampaignRow): HTMLLIElement {
 }
 
 /** A campaign as a row of the list: its element is built when its block is first written. */
-function listRow(row: CampaignRow): ListRow {
+function listRow(row: CampaignRecord): ListRow {
   let search: string | undefined;
   return {
     appendTo: (block) => block.appendChild(campaignRow(row)),
@@ -65,10 +50,10 @@ const lists = new Map<HTMLElement, RowBlocks>();
  * The rows go into blocks, as the store lists' do: a list of thousands costs what the screen
  * shows, and a poster is fetched when its row is added, as its block comes near.
  */
-function render(answer: XmlAnswer, page: ScreenPage): void {
+function render(campaigns: CampaignRecord[], page: ScreenPage): void {
   const list = page.el.querySelector<HTMLElement>('.kampanya-satirlari');
   if (!list) return;
-  const blocks = new RowBlocks(list, campaignRows(answer).map(listRow), {
+  const blocks = new RowBlocks(list, campaigns.map(listRow), {
     blockClass: 'row-block',
     measure: true,
     mark: 'row-block',
@@ -86,7 +71,7 @@ export function init(): void {
   RemoteLoad({
     page: 'kampanyalar',
     address: () => siteEndpoint('kampanyalar.asp'),
-    answer: 'xml',
+    read: campaignListAnswer,
     preCheck: 'list',
     guard: '.kampanya-satirlari',
     failure: { region: 'list', mode: 'replace' },

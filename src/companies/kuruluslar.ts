@@ -7,60 +7,8 @@ import { type ListRow, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { openInAppBrowser } from '../platform/browser';
 import { centralEndpoint, groupListAddress } from '../service/addresses';
+import { type GroupCompany, groupListAnswer } from '../service/groupList';
 import body from './kuruluslar.html?raw';
-
-export interface GroupCompany {
-  name: string;
-  /**
-   * The company's address as the list writes it, URI-encoded; absent only where the list gives
-   * no text at all or text that cannot be encoded (a lone surrogate).
-   */
-  link?: string;
-}
-
-/** The member that names a company in the language of the server code: `k_adi`, `k_adi_en`... */
-export function nameMember(dil: string): string {
-  return dil ? `k_adi_${dil}` : 'k_adi';
-}
-
-/** A member of the answer when it is a string; the service may send anything in its place. */
-const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/**
- * A company's link for the redirect service, URI-encoded exactly as the list wrote it: no scheme
- * added, nothing trimmed or taken out. The app only ever opens the redirect address on the
- * central host, never the link itself, so what the link says is the redirect service's to judge.
- */
-function encodedLink(value: unknown): string | undefined {
-  const link = asString(value);
-  if (link === undefined) return undefined;
-  try {
-    return encodeURI(link);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The rows of the group list, in array order. A company without a name in the language falls
- * back to its Turkish name, and one without either is no row: a row of nothing cannot be read
- * or told from the next. A row without a link text opens nothing.
- */
-export function groupCompanies(answer: unknown, dil: string): GroupCompany[] {
-  if (!Array.isArray(answer)) return [];
-  const companies: GroupCompany[] = [];
-  for (const element of answer) {
-    if (element === null || typeof element !== 'object') continue;
-    const member = (name: string) => (element as Record<string, unknown>)[name];
-    const name = asString(member(nameMember(dil))) || asString(member('k_adi')) || '';
-    if (name.trim() === '') continue;
-    companies.push({ name, link: encodedLink(member('k_link')) });
-  }
-  return companies;
-}
-
-/** Only a list can be the group list; anything else in its place is a failed answer. */
-export const isGroupList = (answer: unknown): boolean => Array.isArray(answer);
 
 /** The redirect address with the already encoded link inside, the whole encoded once more. */
 export function redirectAddress(url: string, dil: string): string {
@@ -107,11 +55,10 @@ function bindTaps(page: ScreenPage): void {
 }
 
 /** The rows go into blocks, as the store lists' do, so a list of thousands costs what the screen shows. */
-function render(answer: unknown, page: ScreenPage): void {
+function render(companies: GroupCompany[], page: ScreenPage): void {
   const region = regionOf(page.el, 'list');
   if (!region) return;
-  const dil = diller.dil as ServerLanguage;
-  const companies = groupCompanies(answer, dil);
+  const { dil } = diller;
   const container = document.createElement('div');
   container.className = 'kurulus-satirlari';
   region.replaceChildren(container);
@@ -135,8 +82,7 @@ export function init(): void {
   RemoteLoad({
     page: 'kuruluslar',
     address: () => groupListAddress(),
-    answer: 'json',
-    accept: isGroupList,
+    read: groupListAnswer,
     preCheck: 'list',
     failure: { region: 'list', mode: 'append' },
     status500: { region: 'list', mode: 'replace' },

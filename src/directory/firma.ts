@@ -8,7 +8,7 @@ import { RemoteLoad } from '../kit/remoteLoad';
 import { urlAc, webAddress, withoutBidiControls } from '../kit/webAddress';
 import { telHref } from '../platform/telephone';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { prepareStoreReader } from '../service/storeReader';
+import { prepareStoreReader, storeListAnswer } from '../service/storeReader';
 import { cardAddressLine, type StoreRecord } from '../service/storeRecords';
 import type { SiteProfile } from '../site/profiles';
 import { profile } from '../site/site';
@@ -115,8 +115,8 @@ export function init(): void {
   RemoteLoad({
     page: 'firma',
     address: () => siteEndpoint('magazalar.asp', 'stores'),
-    // Read off the page's thread, as the lists are: the card reads the whole list too.
-    answer: 'stores',
+    // Read by the lists' own reader, off the page's thread: the card reads the whole list too.
+    read: storeListAnswer,
     preCheck: 'content',
     failure: { region: 'content', mode: 'replace' },
     status500: { region: 'content', mode: 'append' },

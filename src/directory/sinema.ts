@@ -4,6 +4,7 @@ import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { rowBlocksOf } from '../kit/rowBlocks';
 import { siteEndpoint } from '../service/addresses';
+import { fragmentAnswer } from '../service/answerReader';
 import { writeProgramme } from './programme';
 import { ownSearchbar } from './searchbar';
 import { sinemaBody } from './sinema.template';
@@ -27,7 +28,7 @@ export function init(): void {
   RemoteLoad({
     page: 'sinema',
     address: () => siteEndpoint('sinema.asp'),
-    answer: 'html',
+    read: fragmentAnswer,
     preCheck: 'list',
     failure: { region: 'list', mode: 'append' },
     status500: { region: 'list', mode: 'append' },

@@ -6,7 +6,7 @@ import { RemoteLoad } from '../kit/remoteLoad';
 import { type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
-import { prepareStoreReader } from '../service/storeReader';
+import { prepareStoreReader, storeListAnswer } from '../service/storeReader';
 import { listFloorText, type StoreRecord, sectorName } from '../service/storeRecords';
 import type { PageName } from '../site/pageTable';
 import type { SiteProfile } from '../site/profiles';
@@ -169,7 +169,7 @@ export function storeListScreen(name: PageName, kind: StoreListKind): void {
     page: name,
     // The shopping list follows the site's own version of the records; the other two the common one.
     address: () => siteEndpoint('magazalar.asp', kind === 'shopping' ? 'stores' : 'service'),
-    answer: 'stores',
+    read: storeListAnswer,
     preCheck: 'list',
     guard: STORE_LIST,
     failure: { region: 'list', mode: kind === 'food' ? 'append' : 'replace' },

@@ -3,6 +3,7 @@ import '../kit/fields.css';
 import type { Mode } from '../kit/messages';
 import { registerScreen } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
+import { fragmentAnswer } from '../service/answerReader';
 import type { PageName } from '../site/pageTable';
 import { fillForm, registerOutcome, type VisitorForm } from './visitorForm';
 
@@ -31,7 +32,7 @@ export function formScreen(screen: FormScreen): void {
   RemoteLoad({
     page: screen.page,
     address: screen.address,
-    answer: 'html',
+    read: fragmentAnswer,
     preCheck: 'content',
     guard: screen.form,
     failure: { region: 'content', mode: 'append' },

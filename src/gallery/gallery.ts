@@ -8,14 +8,6 @@ import { ensurePhotoBrowser } from './photoBrowser';
 /** A slide of a photo browser: a picture by its address, or markup that was sanitised before. */
 export type Slide = { url: string; caption?: string } | { html: string };
 
-/**
- * The gallery markers named `name` of a fragment: the descendants of its top-level elements,
- * in document order. A marker that is itself a top-level node does not count.
- */
-export function galleryMarkers(fragment: ParentNode, name: string): Element[] {
-  return Array.from(fragment.children).flatMap((top) => Array.from(top.getElementsByTagName(name)));
-}
-
 /** A picture slide, or an empty one where the address is unusable, so later slides keep their places. */
 export function pictureSlide(address: string): Slide {
   const url = pictureAddress(address);

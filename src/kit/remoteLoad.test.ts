@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDictionary } from '../i18n/dictionary';
 import type { Dictionary } from '../i18n/keys';
+import { type AnswerReader, fragmentAnswer } from '../service/answerReader';
+import type { BodyKind } from '../service/decoding';
+import { groupListAnswer } from '../service/groupList';
 import type { HttpAnswer } from '../service/http';
 import type { ScreenPage } from './pages';
 
@@ -8,10 +11,8 @@ const calls: string[] = [];
 let connection = 'wifi';
 let answer: () => Promise<HttpAnswer>;
 let sanitiser: () => Promise<void> = async () => {};
-/** Stands in for the store list reader when set. */
-let storeReader: ((text: string) => Promise<unknown>) | undefined;
-/** Stands in for the service XML reader when set. */
-let xmlReader: ((text: string) => Promise<unknown>) | undefined;
+/** The body kinds the answers were asked for, in order. */
+const kinds: (BodyKind | undefined)[] = [];
 
 // The real indicator's bookkeeping, drawn into `calls`; a scheduled hide is recorded as well.
 vi.mock('./busy', async (original) => {
@@ -32,14 +33,6 @@ vi.mock('../service/fragment', () => ({
     return sanitiser();
   },
 }));
-vi.mock('../service/storeReader', async (original) => {
-  const real = await original<typeof import('../service/storeReader')>();
-  return { ...real, readStores: (text: string) => (storeReader ?? real.readStores)(text) };
-});
-vi.mock('../service/namedReferences', async (original) => {
-  const real = await original<typeof import('../service/namedReferences')>();
-  return { ...real, readServiceXml: (text: string) => (xmlReader ?? real.readServiceXml)(text) };
-});
 vi.mock('../service/http', async (original) => ({
   ...(await original<typeof import('../service/http')>()),
   httpGet: vi.fn((url: string) => {
@@ -53,7 +46,15 @@ const { NoAnswerError } = await import('../service/http');
 const { hideBusy, showBusy, useBusyIndicator } = await import('./busy');
 const { dispatchPageEvent } = await import('./pages');
 
-const ok = (body: string): HttpAnswer => ({ status: 200, text: async () => body });
+const ok = (body: string): HttpAnswer => ({
+  status: 200,
+  text: async (kind) => {
+    kinds.push(kind);
+    return body;
+  },
+});
+/** A reader of an XML answer that gives its text as it came. */
+const asIs: AnswerReader<string> = { body: 'xml', read: (text) => text };
 const status = (code: number): HttpAnswer => ({
   status: code,
   text: async () => {
@@ -79,9 +80,8 @@ beforeEach(() => {
   calls.length = 0;
   connection = 'wifi';
   sanitiser = async () => {};
-  storeReader = undefined;
-  xmlReader = undefined;
-  setDictionary({ internetHata: 'NO-NET', veriHata: 'NO-DATA', dil: '' } as unknown as Dictionary);
+  kinds.length = 0;
+  setDictionary({ internetHata: 'NO-NET', veriHata: 'NO-DATA', dil: '' } as Dictionary);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -204,9 +204,8 @@ describe('the outcome of one load', () => {
       {
         page: 'kuruluslar',
         address: () => 'http://h/x',
-        answer: 'json',
+        read: groupListAnswer,
         render,
-        accept: Array.isArray,
         failure: { region: 'list', mode: outcome.failure },
         status500: { region: 'list', mode: outcome.status500 },
       },
@@ -227,18 +226,20 @@ describe('the outcome of one load', () => {
     answer = async () => ok('<a><firma><f_id>7</f_id></firma></a>');
     const p = page();
     const seen: string[] = [];
+    const reader: AnswerReader<string[]> = { body: 'xml', read: async (text) => [text.length.toString()] };
     await load(
       {
         page: 'alisveris',
         address: () => 'http://h//mservis/1.0.8/magazalar.asp',
-        answer: 'xml',
-        render: (xml) => seen.push(...xml.find('firma').map((e) => xml.field(e, 'f_id'))),
+        read: reader,
+        render: (lengths) => seen.push(...lengths),
         failure: { region: 'list', mode: 'replace' },
         status500: { region: 'list', mode: 'replace' },
       },
       p,
     );
-    expect(seen).toEqual(['7']);
+    expect(seen).toEqual(['36']);
+    expect(kinds).toEqual(['xml']);
     expect(calls).toEqual(['get:http://h//mservis/1.0.8/magazalar.asp', 'busy:schedule-2000']);
   });
 
@@ -251,7 +252,7 @@ describe('the outcome of one load', () => {
       {
         page: 'alisveris',
         address: () => 'http://h/x',
-        answer: 'xml',
+        read: asIs,
         preCheck: 'list',
         render: vi.fn(),
         afterSend,
@@ -273,7 +274,7 @@ describe('the outcome of one load', () => {
       {
         page: 'sinema',
         address: () => 'http://h/x',
-        answer: 'html',
+        read: fragmentAnswer,
         render: vi.fn(),
         failure: { region: 'list', mode: 'append' },
         status500: { region: 'list', mode: 'append' },
@@ -304,7 +305,7 @@ describe('the guard', () => {
       {
         page: 'alisveris',
         address: () => 'http://h/x',
-        answer: 'xml',
+        read: asIs,
         guard: '.firmalar',
         render: vi.fn(),
         afterSend,
@@ -330,7 +331,7 @@ describe('the guard', () => {
       {
         page: 'alisveris',
         address: () => 'http://h/x',
-        answer: 'xml',
+        read: asIs,
         guard: '.firmalar',
         render: vi.fn(),
         failure: { region: 'list', mode: 'replace' },
@@ -354,7 +355,7 @@ describe('the quiet form', () => {
       {
         page: 'kelvorapark',
         address: () => 'http://h/x',
-        answer: 'html',
+        read: fragmentAnswer,
         render: vi.fn(),
         quiet: { onFailure },
         failure: { region: 'content', mode: 'append' },
@@ -374,28 +375,32 @@ describe('an HTML answer and the sanitiser', () => {
   const params = (render: (html: string) => void, quiet?: { onFailure: () => void }) => ({
     page: 'sinema' as const,
     address: () => 'http://h/sinema.asp',
-    answer: 'html' as const,
+    read: fragmentAnswer,
     render,
     ...(quiet ? { quiet } : {}),
     failure: { region: 'list' as const, mode: 'append' as const },
     status500: { region: 'list' as const, mode: 'append' as const },
   });
 
-  it('fetches it with the request and renders only once it is ready', async () => {
+  it('fetches it with the request and reads and renders only once it is ready', async () => {
     let ready = () => {};
     sanitiser = () => new Promise<void>((resolve) => (ready = resolve));
     answer = async () => ok('<li>Film</li>');
     const p = page();
     const render = vi.fn((html: string) => p.el.querySelector('ul')?.insertAdjacentHTML('beforeend', html));
-    const loading = load(params(render), p);
+    // A reader that sanitises as it reads, as the media list's does.
+    const read = vi.fn((html: string) => html);
+    const loading = load({ ...params(render), read: { body: 'html', sanitised: true, read } }, p);
     expect(calls).toEqual(['get:http://h/sinema.asp', 'sanitiser']);
     await vi.advanceTimersByTimeAsync(5000);
+    expect(read).not.toHaveBeenCalled();
     expect(render).not.toHaveBeenCalled();
     expect(p.el.querySelector('ul')?.textContent).toBe('old');
     expect(calls).not.toContain('busy:schedule-2000');
     ready();
     await loading;
     expect(render).toHaveBeenCalledExactlyOnceWith('<li>Film</li>', p);
+    expect(kinds).toEqual(['html']);
     expect(calls.at(-1)).toBe('busy:schedule-2000');
   });
 
@@ -432,14 +437,14 @@ describe('an HTML answer and the sanitiser', () => {
     expect(p.el.querySelector('.message-block')).toBeNull();
   });
 
-  it('is not fetched for an XML or JSON answer', async () => {
-    for (const type of ['xml', 'json'] as const) {
-      answer = async () => ok(type === 'xml' ? '<a/>' : '{}');
+  it('is not fetched for an answer whose reader needs none', async () => {
+    for (const read of [asIs, groupListAnswer] as AnswerReader<unknown>[]) {
+      answer = async () => ok(read === asIs ? '<a/>' : '[]');
       await load(
         {
           page: 'alisveris',
           address: () => 'http://h/x',
-          answer: type,
+          read,
           render: vi.fn(),
           failure: { region: 'list', mode: 'replace' },
           status500: { region: 'list', mode: 'replace' },
@@ -448,69 +453,42 @@ describe('an HTML answer and the sanitiser', () => {
       );
     }
     expect(calls).not.toContain('sanitiser');
+    // Each body decoded as its reader says: an XML answer may declare its encoding, JSON may not.
+    expect(kinds).toEqual(['xml', 'plain']);
   });
 });
 
 describe('a reader or renderer that fails', () => {
   const broken = new RangeError('Maximum call stack size exceeded');
+  const throwing = () => {
+    throw broken;
+  };
   it.each<{
     case: string;
-    answer: 'xml' | 'html' | 'json' | 'stores';
-    arrange: () => void;
+    read: AnswerReader<unknown>;
     render?: () => void;
     address?: () => string;
   }>([
-    {
-      case: 'the store list reader rejects',
-      answer: 'stores',
-      arrange: () => (storeReader = () => Promise.reject(broken)),
-    },
-    {
-      case: 'the XML reader rejects',
-      answer: 'xml',
-      arrange: () => (xmlReader = () => Promise.reject(broken)),
-    },
-    {
-      case: 'the XML renderer throws',
-      answer: 'xml',
-      arrange: () => {},
-      render: () => {
-        throw broken;
-      },
-    },
-    {
-      case: 'the HTML renderer throws',
-      answer: 'html',
-      arrange: () => {},
-      render: () => {
-        throw broken;
-      },
-    },
-    {
-      case: 'the JSON renderer throws',
-      answer: 'json',
-      arrange: () => {},
-      render: () => {
-        throw broken;
-      },
-    },
+    { case: 'the reader rejects', read: { body: 'xml', read: () => Promise.reject(broken) } },
+    { case: 'the reader throws', read: { body: 'plain', read: throwing } },
+    { case: 'the group list reader meets an object', read: groupListAnswer },
+    { case: 'the renderer of read records throws', read: asIs, render: throwing },
+    { case: 'the renderer of a fragment throws', read: fragmentAnswer, render: throwing },
     {
       case: 'the address cannot be built',
-      answer: 'html',
-      arrange: () => {},
+      read: fragmentAnswer,
       address: () => encodeURIComponent('\uD800'),
     },
   ])('$case: the failure step, never a silent blank', async (outcome) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    answer = async () => ok(outcome.answer === 'json' ? '[]' : '<a><firma/></a>');
-    outcome.arrange();
+    answer = async () => ok(outcome.read === groupListAnswer ? '{"kuruluslar":[]}' : '<a><firma/></a>');
     const p = page();
     showBusy(p.el);
     await load(
       {
         page: 'alisveris',
         address: outcome.address ?? (() => 'http://h/x'),
-        answer: outcome.answer,
+        read: outcome.read,
         render: outcome.render ?? vi.fn(),
         failure: { region: 'list', mode: 'replace' },
         status500: { region: 'list', mode: 'replace' },
@@ -534,7 +512,7 @@ describe('a reader or renderer that fails', () => {
       {
         page: 'yemeicme',
         address: () => 'http://h/x',
-        answer: 'xml',
+        read: asIs,
         render: (_xml, target) => {
           target.el.querySelector('ul')?.append(document.createElement('li'));
           throw broken;
@@ -557,7 +535,7 @@ describe('a reader or renderer that fails', () => {
       {
         page: 'kelvorapark',
         address: () => 'http://h/x',
-        answer: 'html',
+        read: fragmentAnswer,
         render: () => {
           throw broken;
         },
@@ -595,7 +573,7 @@ describe('an outcome whose page has gone', () => {
       {
         page: 'kampanya',
         address: () => 'http://h/kampanya.asp?id=1',
-        answer: 'html',
+        read: fragmentAnswer,
         render,
         failure: { region: 'block', mode: 'append' },
         status500: { region: 'block', mode: 'replace' },
@@ -618,7 +596,7 @@ describe('the indicator across screens', () => {
   const params = (name: 'sinema' | 'kampanya') => ({
     page: name,
     address: () => `http://h/${name}.asp`,
-    answer: 'html' as const,
+    read: fragmentAnswer,
     render: (html: string, target: ScreenPage) =>
       target.el.querySelector('ul')?.insertAdjacentHTML('beforeend', html),
     failure: { region: 'list' as const, mode: 'append' as const },

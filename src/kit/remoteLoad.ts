@@ -1,11 +1,8 @@
 import { text } from '../i18n/dictionary';
+import { type AnswerReader, WrongShape } from '../service/answerReader';
 import { checkConnection } from '../service/connection';
 import { sanitiserReady } from '../service/fragment';
 import { httpGet, NoAnswerError } from '../service/http';
-import { readServiceXml } from '../service/namedReferences';
-import type { StoreRecord } from '../service/storeAnswer';
-import { readStores } from '../service/storeReader';
-import type { XmlAnswer } from '../service/xml';
 import type { PageName } from '../site/pageTable';
 import { hideBusyLater, releaseBusy, showBusy } from './busy';
 import { Alert } from './dialogs';
@@ -13,26 +10,17 @@ import './fragmentBox.css';
 import { type Mode, type Region, writeMessage } from './messages';
 import { onPage, type ScreenPage } from './pages';
 
-export interface Answers {
-  xml: XmlAnswer;
-  /** A store list answer, read into records off the page's thread. */
-  stores: StoreRecord[];
-  html: string;
-  json: unknown;
-}
-
-export type AnswerType = keyof Answers;
-
 interface Placement {
   region: Region;
   mode: Mode;
 }
 
 /** What a data screen declares; the procedure itself has no per-screen branches. */
-export interface RemoteLoadParams<T extends AnswerType> {
+export interface RemoteLoadParams<T> {
   page: PageName;
   address: (page: ScreenPage) => string;
-  answer: T;
+  /** The endpoint's reader (`service/`): what the answer becomes before the screen sees it. */
+  read: AnswerReader<T>;
   /** The region the connection pre-check replaces; no pre-check where absent. */
   preCheck?: Region;
   /** Selector of the element that must be empty for a load to start. */
@@ -40,15 +28,10 @@ export interface RemoteLoadParams<T extends AnswerType> {
   failure: Placement;
   status500: Placement;
   /**
-   * The screen's own renderer of a good answer. An HTML answer is only ever shown through the
-   * sanitiser, which is in place by the time this runs.
+   * The screen's own renderer of a good answer. Where the reader says so, the sanitiser is in
+   * place by the time this runs.
    */
-  render: (answer: Answers[T], page: ScreenPage) => void;
-  /**
-   * Whether an answer has the shape the screen reads (a list where a list should be); one
-   * that has not is a failed load, as a malformed one is. Every answer is taken where absent.
-   */
-  accept?: (answer: Answers[T]) => boolean;
+  render: (answer: T, page: ScreenPage) => void;
   /** Runs right after the request is sent (a screen may wire its controls here). */
   afterSend?: (page: ScreenPage) => void;
   /**
@@ -69,25 +52,12 @@ class Failure extends Error {
 /** Marks when a page's answer arrived; the measure up to its rendering is what a long list costs. */
 const answerMark = (page: PageName) => `remote-load:${page}:answer`;
 
-async function fetchAnswer<T extends AnswerType>(
-  type: T,
+/** The body of a good answer, decoded; anything else is a failure. */
+async function fetchBody(
+  reader: AnswerReader<unknown>,
   address: () => string,
   page: PageName,
-  accept: (answer: Answers[T]) => boolean = () => true,
-): Promise<Answers[T]> {
-  const answer = await readAnswer(type, address, page);
-  if (!accept(answer)) {
-    console.error(`The answer of ${page} is not of the shape it should be`);
-    throw new Failure();
-  }
-  return answer;
-}
-
-async function readAnswer<T extends AnswerType>(
-  type: T,
-  address: () => string,
-  page: PageName,
-): Promise<Answers[T]> {
+): Promise<string> {
   let answer: Awaited<ReturnType<typeof httpGet>>;
   try {
     answer = await httpGet(address());
@@ -99,35 +69,48 @@ async function readAnswer<T extends AnswerType>(
   if (answer.status < 200 || answer.status > 299) throw new Failure(answer.status);
   let body: string;
   try {
-    body = await answer.text(type === 'html' ? 'html' : type === 'json' ? 'plain' : 'xml');
+    body = await answer.text(reader.body);
   } catch {
     throw new Failure();
   }
   performance.mark(answerMark(page));
-  if (type === 'xml' || type === 'stores') {
-    // An answer the reader cannot read is a failed load, like one that never came.
-    try {
-      return (type === 'xml' ? await readServiceXml(body) : await readStores(body)) as Answers[T];
-    } catch (error) {
-      console.error(`The answer of ${page} could not be read`, error);
-      throw new Failure();
-    }
-  }
-  if (type === 'json') {
-    try {
-      return JSON.parse(body) as Answers[T];
-    } catch {
-      throw new Failure();
-    }
-  }
-  return body as Answers[T];
+  return body;
 }
 
-function failureStep<T extends AnswerType>(
-  params: RemoteLoadParams<T>,
-  page: ScreenPage,
-  status?: number,
-): void {
+/** Whether the sanitiser is in place, fetched alongside the request so it seldom keeps an answer waiting. */
+function sanitiserFor(reader: AnswerReader<unknown>): Promise<boolean> | true {
+  if (!reader.sanitised) return true;
+  return sanitiserReady().then(
+    () => true,
+    (error: unknown) => {
+      console.error('The sanitiser could not be loaded', error);
+      return false;
+    },
+  );
+}
+
+/**
+ * The answer as its reader gives it. An answer the reader cannot read is a failed load, like
+ * one that never came; so is one that cannot be sanitised, which is never shown.
+ */
+async function readAnswer<T>(
+  reader: AnswerReader<T>,
+  request: Promise<string>,
+  sanitiser: Promise<boolean> | true,
+  page: PageName,
+): Promise<T> {
+  const body = await request;
+  if (!(await sanitiser)) throw new Failure();
+  try {
+    return await reader.read(body);
+  } catch (error) {
+    if (error instanceof WrongShape) console.error(`The answer of ${page} is not of the shape it should be`);
+    else console.error(`The answer of ${page} could not be read`, error);
+    throw new Failure();
+  }
+}
+
+function failureStep<T>(params: RemoteLoadParams<T>, page: ScreenPage, status?: number): void {
   if (params.quiet) {
     params.quiet.onFailure(page);
     hideBusyLater(page.el);
@@ -154,10 +137,7 @@ function failureStep<T extends AnswerType>(
 const gone = (page: ScreenPage) => !page.el.isConnected;
 
 /** One load of the page: pre-check, guard, request, and the outcome. */
-export async function load<T extends AnswerType>(
-  params: RemoteLoadParams<T>,
-  page: ScreenPage,
-): Promise<void> {
+export async function load<T>(params: RemoteLoadParams<T>, page: ScreenPage): Promise<void> {
   if (params.preCheck && checkConnection() === NO_NETWORK) {
     if (!params.quiet) {
       Alert(text('internetHata'));
@@ -175,26 +155,16 @@ export async function load<T extends AnswerType>(
     }
   }
   // Whatever fails in building the address or reading the answer comes out as a rejection.
-  const request = fetchAnswer(params.answer, () => params.address(page), params.page, params.accept);
-  // Fetched alongside the request, so it seldom keeps an answer waiting.
-  const sanitiser =
-    params.answer === 'html'
-      ? sanitiserReady().then(
-          () => true,
-          (error: unknown) => {
-            console.error('The sanitiser could not be loaded', error);
-            return false;
-          },
-        )
-      : true;
+  const request = fetchBody(params.read, () => params.address(page), params.page);
+  const sanitiser = sanitiserFor(params.read);
   try {
     params.afterSend?.(page);
   } catch (error) {
     console.error(`Wiring ${params.page} failed`, error);
   }
-  let answer: Answers[T];
+  let answer: T;
   try {
-    answer = await request;
+    answer = await readAnswer(params.read, request, sanitiser, params.page);
   } catch (error) {
     if (gone(page)) {
       releaseBusy(page.el);
@@ -204,14 +174,8 @@ export async function load<T extends AnswerType>(
     failureStep(params, page, error instanceof Failure ? error.status : undefined);
     return;
   }
-  // A fragment that cannot be sanitised is not shown: the page fails as for a missing answer.
-  const canShow = await sanitiser;
   if (gone(page)) {
     releaseBusy(page.el);
-    return;
-  }
-  if (!canShow) {
-    failureStep(params, page);
     return;
   }
   try {
@@ -240,7 +204,7 @@ function measureLoad(page: PageName): void {
  * Attaches the procedure to a screen's page: the indicator from its initialisation until its
  * first load is over, or until the visitor leaves it; a load after every entry.
  */
-export function RemoteLoad<T extends AnswerType>(params: RemoteLoadParams<T>): void {
+export function RemoteLoad<T>(params: RemoteLoadParams<T>): void {
   onPage(params.page, 'init', (page) => showBusy(page.el));
   onPage(params.page, 'afterIn', (page) => {
     void load(params, page).catch((error: unknown) => {

@@ -1,11 +1,10 @@
 import './kelvorapark.css';
-import { destroyGalleries, galleryMarkers, openGallery, pictureSlide, type Slide } from '../gallery/gallery';
-import { text } from '../i18n/dictionary';
+import { destroyGalleries, openGallery, pictureSlide, type Slide } from '../gallery/gallery';
 import { setEntryPoint } from '../kit/entryPoints';
 import { onPage, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
 import { siteEndpoint } from '../service/addresses';
-import { sanitiseFragment } from '../service/fragment';
+import { type MediaList, mediaListAnswer } from '../service/mediaList';
 import { registerHizmetler } from './hizmetler';
 import { katPlanlari } from './katPlanlari';
 import body from './kelvorapark.html?raw';
@@ -20,17 +19,9 @@ export function mediaGalleryList(): readonly Slide[] {
   return diziFoto;
 }
 
-/** The slides of a media list fragment; the fragment itself is never shown. */
-export function mediaSlides(html: string): Slide[] {
-  const fragment = sanitiseFragment(html, { keepTags: ['images', 'video'] });
-  const videos = galleryMarkers(fragment, 'video').map((marker) => {
-    for (const frame of marker.querySelectorAll('iframe')) {
-      if (!frame.title.trim()) frame.title = text('galeriVideosu');
-    }
-    return { html: marker.innerHTML };
-  });
-  const pictures = galleryMarkers(fragment, 'images').map((marker) => pictureSlide(marker.textContent ?? ''));
-  return [...videos, ...pictures];
+/** The media gallery's slides: the videos first, then the pictures. */
+export function mediaSlides({ videos, pictures }: MediaList): Slide[] {
+  return [...videos.map((html) => ({ html })), ...pictures.map(pictureSlide)];
 }
 
 export function KelvoraParkGaleri(owner?: HTMLElement): void {
@@ -57,7 +48,7 @@ export function init(): void {
   RemoteLoad({
     page: 'kelvorapark',
     address: () => siteEndpoint('fotograflar.asp'),
-    answer: 'html',
+    read: mediaListAnswer,
     // Never used: this screen shows no message, only its button goes.
     failure: { region: 'content', mode: 'append' },
     status500: { region: 'content', mode: 'append' },
@@ -67,8 +58,8 @@ export function init(): void {
         if (button) button.hidden = true;
       },
     },
-    render: (html) => {
-      diziFoto = mediaSlides(html);
+    render: (media) => {
+      diziFoto = mediaSlides(media);
     },
   });
 }

@@ -1,3 +1,4 @@
+import type { AnswerReader } from './answerReader';
 import { readServiceXml } from './namedReferences';
 import { readStoreRecords, type StoreRecord } from './storeAnswer';
 
@@ -132,3 +133,6 @@ export function readStores(text: string): Promise<StoreRecord[]> {
     watch(id);
   });
 }
+
+/** The store records of "magazalar.asp", for the lists and the card alike. */
+export const storeListAnswer: AnswerReader<StoreRecord[]> = { body: 'xml', read: readStores };

@@ -9,10 +9,13 @@ interface Request {
   text: string;
 }
 
-const scope = self as unknown as {
+/** What the reader uses of its worker's scope; the page's own typings describe a window. */
+interface ReaderScope {
   onmessage: ((event: MessageEvent<Request>) => void) | null;
-  postMessage: (message: unknown) => void;
-};
+  postMessage(message: unknown): void;
+}
+
+const scope: ReaderScope = self;
 
 // The worker has no document to read HTML's named references with: it carries HTML's table.
 useHtmlNames(htmlName);
