@@ -22,7 +22,7 @@ let registered = false;
  * the framework stylesheet) instead.
  */
 function useBuiltColours(): void {
-  (Framework7.prototype as unknown as { setColors: () => void }).setColors = () => {};
+  (Framework7.prototype as App & { setColors: () => void }).setColors = () => {};
 }
 
 export function init(): void {

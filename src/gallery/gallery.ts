@@ -1,5 +1,5 @@
 import type { PhotoBrowser } from 'framework7/components/photo-browser';
-import { app } from '../framework/framework';
+import { type App, app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { escapeHtml } from '../kit/markup';
 import { pictureAddress } from '../kit/webAddress';
@@ -45,7 +45,12 @@ const owned = new WeakMap<HTMLElement, PhotoBrowser.PhotoBrowser[]>();
 
 interface ModalEvents {
   once(event: 'modalClosed', handler: () => void): void;
+  destroy(): void;
+  destroyed?: boolean;
 }
+
+/** A browser as the framework keeps it: its popup and whether it is gone, which its typings leave out. */
+type OwnBrowser = PhotoBrowser.PhotoBrowser & { modal?: ModalEvents; destroyed?: boolean };
 
 /**
  * The framework's destroy leaves an open browser on the screen, and its own clean-up after a
@@ -58,7 +63,7 @@ function dispose(browser: PhotoBrowser.PhotoBrowser): void {
     browser.destroy();
     return;
   }
-  const modal = (browser as unknown as { modal?: ModalEvents }).modal;
+  const { modal } = browser as OwnBrowser;
   browser.close();
   modal?.once('modalClosed', () =>
     setTimeout(() => {
@@ -80,13 +85,12 @@ function discard(browser: PhotoBrowser.PhotoBrowser, owner: HTMLElement | undefi
     else owned.delete(owner);
   }
   if (destroyed(browser)) return;
-  const modal = (browser as unknown as { modal?: { destroy(): void; destroyed?: boolean } }).modal;
+  const { modal } = browser as OwnBrowser;
   if (modal && !modal.destroyed) modal.destroy();
   browser.destroy();
 }
 
-const destroyed = (browser: PhotoBrowser.PhotoBrowser) =>
-  (browser as unknown as { destroyed?: boolean }).destroyed === true;
+const destroyed = (browser: PhotoBrowser.PhotoBrowser) => (browser as OwnBrowser).destroyed === true;
 
 interface GalleryOptions {
   /** The page that owns the browser; without one it lives as long as the start. */
@@ -124,9 +128,7 @@ export async function createGallery(
       ? { url: slide.url, caption: escapeHtml(slide.caption) }
       : slide,
   );
-  const browser = (
-    application as unknown as { photoBrowser: PhotoBrowser.AppMethods['photoBrowser'] }
-  ).photoBrowser.create({
+  const browser = (application as App & PhotoBrowser.AppMethods).photoBrowser.create({
     photos,
     type: 'standalone',
     lazy: true,

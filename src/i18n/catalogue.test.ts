@@ -225,7 +225,7 @@ describe('texts as the mall shows them', () => {
     ['istanbul', 'tr', 'KELVORAKURULUSLARI', 'KELVORA KURULUŞLARI'],
     ['istanbul', 'en', 'kelvoraKuruluslari', 'Kelvora Ventures'],
   ] as const)('%s %s `%s` reads %j', (site, language, key, text) => {
-    expect((DICTIONARIES[site][language] as unknown as Record<string, string>)[key]).toBe(text);
+    expect(Reflect.get(DICTIONARIES[site][language], key)).toBe(text);
   });
 
   it.each([

@@ -21,7 +21,7 @@ function current(): Dictionary {
 }
 
 function lookup(key: string): string | undefined {
-  const value = (current() as unknown as Record<string, unknown>)[key];
+  const value: unknown = Reflect.get(current(), key);
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -45,7 +45,7 @@ export const diller = new Proxy({} as Dictionary & { fn: typeof fn }, {
   get(_target, key) {
     if (key === 'fn') return fn;
     if (typeof key !== 'string') return undefined;
-    return (current() as unknown as Record<string, unknown>)[key];
+    return Reflect.get(current(), key);
   },
   set() {
     return false;

@@ -32,7 +32,7 @@ describe('the stream address by user agent', () => {
 
 describe('the start of the camera error alert', () => {
   beforeEach(() => {
-    setDictionary({ hataOlustu: 'An error occurred!', dil: 'en' } as unknown as Dictionary);
+    setDictionary({ hataOlustu: 'An error occurred!', dil: 'en' } as Dictionary);
   });
 
   it.each([

@@ -145,6 +145,11 @@ interface RuleGroup {
   deleteRule(index: number): void;
 }
 
+/** Whether a rule holds rules of its own that can be taken out (`deleteRule`) or added (`insertRule`). */
+function holdsRules(rule: CSSRule, change: 'deleteRule' | 'insertRule'): rule is CSSRule & RuleGroup {
+  return 'cssRules' in rule && change in rule;
+}
+
 /** Drops a placement outside the box from one rule's or element's declarations. */
 function keepInBox(style: CSSStyleDeclaration): void {
   const position = style.getPropertyValue('position').trim().toLowerCase();
@@ -169,7 +174,7 @@ function filterRules(group: RuleGroup): void {
       continue;
     }
     if ('style' in rule) keepInBox((rule as CSSStyleRule).style);
-    if ('cssRules' in rule && 'deleteRule' in rule) filterRules(rule as unknown as RuleGroup);
+    if (holdsRules(rule, 'deleteRule')) filterRules(rule);
   }
 }
 
@@ -189,8 +194,8 @@ function reachTopElements(group: RuleGroup): void {
       const original = style.cssText;
       style.selectorText = `:where(:scope, :scope *):is(${style.selectorText})`;
       group.insertRule(original, index);
-    } else if ('cssRules' in rule && 'insertRule' in rule) {
-      reachTopElements(rule as unknown as RuleGroup);
+    } else if (holdsRules(rule, 'insertRule')) {
+      reachTopElements(rule);
     }
   }
 }

@@ -38,7 +38,7 @@ const RETRY_MS = 50;
 let waiting: ReturnType<typeof setTimeout> | undefined;
 
 function mainRouter(application: App): BackRouter | undefined {
-  return application.views.main?.router as unknown as BackRouter | undefined;
+  return application.views.main?.router;
 }
 
 /**
