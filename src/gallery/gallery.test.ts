@@ -13,6 +13,11 @@ describe('picture addresses from services', () => {
 });
 
 describe('a gallery picture that cannot be loaded', () => {
+  /** The picture's error, as the browser raises it on the picture itself. */
+  const fail = (picture: HTMLImageElement) => {
+    picture.addEventListener('error', showFailedPicture, { once: true });
+    picture.dispatchEvent(new Event('error'));
+  };
   const slideMarkup = (index: number) =>
     `<div class="photo-browser-slide swiper-slide"><div class="swiper-lazy-preloader"></div><span class="swiper-zoom-container"><img loading="lazy" src="http://h/${index}.jpg" alt="Resim ${index}"></span></div>`;
 
@@ -21,8 +26,8 @@ describe('a gallery picture that cannot be loaded', () => {
     document.body.innerHTML = `<div class="photo-browser">${slideMarkup(1)}${slideMarkup(2)}</div>`;
     const [failing, loading] = Array.from(document.querySelectorAll('.photo-browser-slide'));
     const picture = failing?.querySelector('img') as HTMLImageElement;
-    showFailedPicture({ target: picture } as unknown as Event);
-    showFailedPicture({ target: picture } as unknown as Event);
+    fail(picture);
+    fail(picture);
     expect(failing?.querySelector('.swiper-lazy-preloader')).toBeNull();
     expect(failing?.querySelector('img')?.hidden).toBe(true);
     expect(
@@ -35,7 +40,7 @@ describe('a gallery picture that cannot be loaded', () => {
   it('leaves pictures outside a gallery alone', () => {
     setDictionary(tr as Dictionary);
     document.body.innerHTML = '<div class="magaza-logo"><img src="http://h/logo.jpg" alt=""></div>';
-    showFailedPicture({ target: document.querySelector('img') } as unknown as Event);
+    fail(document.querySelector('img') as HTMLImageElement);
     expect(document.querySelector('.gallery-picture-failed')).toBeNull();
     expect(document.querySelector('img')?.hasAttribute('hidden')).toBe(false);
   });
