@@ -195,6 +195,8 @@ describe('the outcome of one load', () => {
       keepsOld: true,
     },
   ])('$case', async (outcome) => {
+    // A broken or misshapen answer is reported on the console, as every failed reading is.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     connection = outcome.connection;
     answer = outcome.answer;
     const p = page();
