@@ -1,6 +1,7 @@
-// Writes the native shells' network rules from the deployed settings: plain HTTP is allowed only
-// for the mall hosts the built app will reach, never in the base configuration. A mall that moves
-// to https changes settings.json only; running this again drops its exception.
+// Writes the native shells' network rules from the deployed settings, and their version from
+// package.json (native-version.mjs). Plain HTTP is allowed only for the mall hosts the built app
+// will reach, never in the base configuration. A mall that moves to https changes settings.json
+// only; running this again drops its exception.
 //
 // The settings are the built app's own (dist/settings.json, Capacitor's web folder), read by the
 // app's own parser. A shell carries no fallback host: a value the app would find missing or
@@ -9,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, parse } from 'plist';
+import { readAppVersion, writeNativeVersion } from './native-version.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -190,12 +192,16 @@ export async function writeNativeNetworkRules(root = ROOT, reader = undefined, o
 async function main() {
   try {
     const forSimulator = process.argv.includes('--simulator');
+    // A version the stores cannot take stops the sync before any shell is written.
+    const version = readAppVersion(ROOT);
     const hosts = await writeNativeNetworkRules(ROOT, undefined, { forSimulator });
+    writeNativeVersion(ROOT, version);
     if (forSimulator)
       console.warn("Shells for the simulator's hosts on this machine: not for a phone in a visitor's hand");
     console.log(
       `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
     );
+    console.log(`Version in the native shells: ${version.name} (build ${version.build})`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
