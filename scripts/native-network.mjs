@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, parse } from 'plist';
-import { readAppVersion, writeNativeVersion } from './native-version.mjs';
+import { nativeVersionTexts, readAppVersion } from './native-version.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -189,13 +189,24 @@ export async function writeNativeNetworkRules(root = ROOT, reader = undefined, o
   return hosts;
 }
 
+/**
+ * Everything the sync writes into the shells: the network rules, and the version package.json
+ * gives. A version the stores cannot take, or a shell without its version fields, stops the sync
+ * before any shell is written.
+ * @param {string} [root] @param {SettingsReader} [reader] @param {{ forSimulator?: boolean }} [options]
+ */
+export async function syncNativeShells(root = ROOT, reader = undefined, options = {}) {
+  const version = readAppVersion(root);
+  const versionTexts = nativeVersionTexts(root, version);
+  const hosts = await writeNativeNetworkRules(root, reader, options);
+  for (const [file, text] of versionTexts) writeFileSync(file, text);
+  return { hosts, version };
+}
+
 async function main() {
   try {
     const forSimulator = process.argv.includes('--simulator');
-    // A version the stores cannot take stops the sync before any shell is written.
-    const version = readAppVersion(ROOT);
-    const hosts = await writeNativeNetworkRules(ROOT, undefined, { forSimulator });
-    writeNativeVersion(ROOT, version);
+    const { hosts, version } = await syncNativeShells(ROOT, undefined, { forSimulator });
     if (forSimulator)
       console.warn("Shells for the simulator's hosts on this machine: not for a phone in a visitor's hand");
     console.log(

@@ -124,19 +124,23 @@ export function readAppVersion(root) {
 }
 
 /**
- * Writes the version into the shells there are; a shell file that lacks a field is found before
- * either is written.
- * @param {string} root @param {ShellVersion} version
+ * The shell files there are, each with the version written in, not yet saved: a shell file that
+ * lacks a field is found before anything is written.
+ * @param {string} root @param {ShellVersion} version @returns {[string, string][]}
  */
-export function writeNativeVersion(root, version) {
+export function nativeVersionTexts(root, version) {
   /** @type {[string, (text: string, version: ShellVersion) => string][]} */
   const shells = [
     [GRADLE_FILE, withGradleVersion],
     [XCODE_FILE, withXcodeVersion],
   ];
-  const writes = shells
+  return shells
     .map(([file, write]) => /** @type {const} */ ([resolve(root, file), write]))
     .filter(([file]) => existsSync(file))
-    .map(([file, write]) => /** @type {const} */ ([file, write(readFileSync(file, 'utf8'), version)]));
-  for (const [file, text] of writes) writeFileSync(file, text);
+    .map(([file, write]) => [file, write(readFileSync(file, 'utf8'), version)]);
+}
+
+/** Writes the version into the shells there are. @param {string} root @param {ShellVersion} version */
+export function writeNativeVersion(root, version) {
+  for (const [file, text] of nativeVersionTexts(root, version)) writeFileSync(file, text);
 }
