@@ -16,10 +16,6 @@ import body from './kelvorapark.html?raw';
  */
 let diziFoto: readonly Slide[] = [];
 
-export function mediaGalleryList(): readonly Slide[] {
-  return diziFoto;
-}
-
 /** The slides of a media list fragment; the fragment itself is never shown. */
 export function mediaSlides(html: string): Slide[] {
   const fragment = sanitiseFragment(html, { keepTags: ['images', 'video'] });
