@@ -69,27 +69,33 @@ const RECORDS = {
 };
 
 /**
+ * What a tap brings up: the element axe checks, and the selector that holds once it is open
+ * (a popup stays in the document closed).
+ * @param {'dialog' | 'gallery' | string} shows
+ */
+function broughtUp(shows) {
+  if (shows === 'dialog') return { root: MODAL, open: MODAL };
+  if (shows === 'gallery') return { root: GALLERY, open: GALLERY };
+  return { root: shows, open: `${shows}.modal-in` };
+}
+
+/**
  * A view as a screen describes it (src/kit/manifest.ts), made into the steps that bring it up.
  * @param {import('../src/kit/manifest').ScreenView} view
  * @returns {View}
  */
-function describedView(view) {
-  const { name, from, page: pageName, record, search, tap, shows } = view;
-  const scope = from === 'home' ? `${HOME} .page-content` : from === 'panel' ? '.panel-left' : CURRENT;
-  const shown =
-    shows === 'dialog'
-      ? MODAL
-      : shows === 'gallery'
-        ? GALLERY
-        : shows && { root: shows, waitFor: `${shows}.modal-in` };
-  const onTop = typeof shown === 'string' ? shown : shown?.root;
-  const root =
-    onTop ??
-    (from === 'home' ? HOME : from === 'panel' ? '.panel-left' : `${CURRENT}[data-name="${pageName}"]`);
+function describedView({ name, from, page: pageName, record, search, tap, shows, onlyWhereOffered }) {
   if (!from && !pageName) throw new Error(`The view ${name} names no page to open on`);
+  const start =
+    from === 'home'
+      ? { root: HOME, scope: `${HOME} .page-content` }
+      : from === 'panel'
+        ? { root: '.panel-left', scope: '.panel-left' }
+        : { root: `${CURRENT}[data-name="${pageName}"]`, scope: CURRENT };
+  const shown = tap && shows ? broughtUp(shows) : undefined;
   return {
     name,
-    root,
+    root: shown?.root ?? start.root,
     open: async (page, site) => {
       if (from === 'panel') await openPanel(page);
       else if (from === 'home') {
@@ -102,10 +108,9 @@ function describedView(view) {
         await page.locator(`${CURRENT} .searchbar input`).fill(search);
         await settle(page, 400);
       }
-      if (tap)
-        await tapAndWait(page, `${scope} ${tap}`, typeof shown === 'string' ? shown : String(shown?.waitFor));
+      if (tap) await tapAndWait(page, `${start.scope} ${tap}`, shown?.open ?? start.root);
     },
-    ...(view.onlyWhereOffered && {
+    ...(onlyWhereOffered && {
       present: async (page) => (await page.locator(`.panel-left a[href="/${pageName}/"]`).count()) > 0,
     }),
   };
