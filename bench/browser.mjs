@@ -103,6 +103,8 @@ export const medians = (runs) => ({
   later: Math.max(...runs.map((r) => r.later)),
 });
 
+const FRAME_EVENTS = new Set(['Paint', 'PrePaint', 'Commit']);
+
 /**
  * The main thread's work for one input, read from a trace: `frame` from the task that takes
  * the input's first event to the end of the first frame painted after the task that dispatched
@@ -139,7 +141,9 @@ export async function frameOfWork(page, cdp, action, trigger) {
   const first = taskOf(inputs.sort((a, b) => a.ts - b.ts)[0] ?? triggered);
   const changed = taskOf(triggered);
   if (!first || !changed) throw new Error(`the ${trigger} event ran outside any task`);
-  const paints = events.filter((e) => e.name === 'Paint' && onMain(e));
+  // The frame that shows the change: its lifecycle runs on the main thread even where nothing is
+  // painted again (a popup sliding away is moved by the compositor alone).
+  const paints = events.filter((e) => FRAME_EVENTS.has(e.name) && onMain(e));
   const painted = tasks.find((task) => task.ts > changed.ts && paints.some((p) => within(task, p)));
   if (!painted) throw new Error(`no frame painted after the ${trigger} event`);
   const sum = (list) => list.reduce((total, task) => total + task.dur, 0) / 1000;

@@ -22,14 +22,7 @@ export const LONG_LIST = 10000;
 export const CARDS = 100;
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const wanted = (section) => !ONLY || ONLY.includes(section);
 export const log = (line) => process.stderr.write(`${line}\n`);

@@ -4,21 +4,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FILE_TYPES } from '../scripts/fileTypes.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+const TYPES = /** @type {Record<string, string>} */ (FILE_TYPES);
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** Serves `app` at / and `floor` at /bench-floor/; `settings` replaces /settings.json when given. */

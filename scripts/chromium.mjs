@@ -13,3 +13,13 @@ export function chromiumPath() {
   }
   throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
+
+/** The switches every run of ours starts Chromium with: no GPU, and nothing that calls home. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,6 +1,7 @@
-// Writes the native shells' network rules from the deployed settings: plain HTTP is allowed only
-// for the mall hosts the built app will reach, never in the base configuration. A mall that moves
-// to https changes settings.json only; running this again drops its exception.
+// Writes the native shells' network rules from the deployed settings, and their version from
+// package.json (native-version.mjs). Plain HTTP is allowed only for the mall hosts the built app
+// will reach, never in the base configuration. A mall that moves to https changes settings.json
+// only; running this again drops its exception.
 //
 // The settings are the built app's own (dist/settings.json, Capacitor's web folder), read by the
 // app's own parser. A shell carries no fallback host: a value the app would find missing or
@@ -9,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, parse } from 'plist';
+import { nativeVersionTexts, readAppVersion } from './native-version.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -187,15 +189,30 @@ export async function writeNativeNetworkRules(root = ROOT, reader = undefined, o
   return hosts;
 }
 
+/**
+ * Everything the sync writes into the shells: the network rules, and the version package.json
+ * gives. A version the stores cannot take, or a shell without its version fields, stops the sync
+ * before any shell is written.
+ * @param {string} [root] @param {SettingsReader} [reader] @param {{ forSimulator?: boolean }} [options]
+ */
+export async function syncNativeShells(root = ROOT, reader = undefined, options = {}) {
+  const version = readAppVersion(root);
+  const versionTexts = nativeVersionTexts(root, version);
+  const hosts = await writeNativeNetworkRules(root, reader, options);
+  for (const [file, text] of versionTexts) writeFileSync(file, text);
+  return { hosts, version };
+}
+
 async function main() {
   try {
     const forSimulator = process.argv.includes('--simulator');
-    const hosts = await writeNativeNetworkRules(ROOT, undefined, { forSimulator });
+    const { hosts, version } = await syncNativeShells(ROOT, undefined, { forSimulator });
     if (forSimulator)
       console.warn("Shells for the simulator's hosts on this machine: not for a phone in a visitor's hand");
     console.log(
       `Plain HTTP allowed in the native shells (from ${relative(process.cwd(), resolve(ROOT, SETTINGS_FILE))}) for: ${hosts.join(', ') || 'no host'}`,
     );
+    console.log(`Version in the native shells: ${version.name} (build ${version.build})`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

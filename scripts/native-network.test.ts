@@ -13,9 +13,11 @@ import {
   IOS_FILE,
   loopbackFields,
   SETTINGS_FILE,
+  syncNativeShells,
   withTransportSecurity,
   writeNativeNetworkRules,
 } from './native-network.mjs';
+import { GRADLE_FILE, PACKAGE_FILE, XCODE_FILE } from './native-version.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const committedPlist = readFileSync(resolve(ROOT, IOS_FILE), 'utf8');
@@ -215,5 +217,58 @@ describe('writing the rules into the shells', () => {
     await expect(writeNativeNetworkRules(root, settingsReader)).rejects.toThrow(message);
     expect(readFileSync(join(root, ANDROID_FILE), 'utf8')).toBe('left as it was');
     expect(readFileSync(join(root, IOS_FILE), 'utf8')).toBe(committedPlist);
+  });
+});
+
+describe('a sync of the shells', () => {
+  let root = '';
+  const write = (file: string, text: string) => {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  };
+  const read = (file: string) => readFileSync(join(root, file), 'utf8');
+  const committed = (file: string) => readFileSync(resolve(ROOT, file), 'utf8');
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'native-sync-'));
+    for (const file of [IOS_FILE, GRADLE_FILE, XCODE_FILE]) write(file, committed(file));
+    write(ANDROID_FILE, 'left as it was');
+    write(SETTINGS_FILE, JSON.stringify(settings));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('writes the network rules and the version together', async () => {
+    write(PACKAGE_FILE, JSON.stringify({ version: '2.1.0-rc.3' }));
+    const { hosts, version } = await syncNativeShells(root, settingsReader);
+    expect([hosts, version.build]).toEqual([
+      ['antalya.example', 'grup.example', 'ist.example', 'stream.example'],
+      2010063,
+    ]);
+    expect(androidHosts(read(ANDROID_FILE))).toEqual(hosts);
+    expect(read(GRADLE_FILE)).toContain('versionName "2.1.0-rc.3"\n');
+    expect(read(XCODE_FILE)).toContain('MARKETING_VERSION = 2.1.0;');
+  });
+
+  it.each([
+    {
+      what: 'a version no store can take',
+      prepare: () => write(PACKAGE_FILE, JSON.stringify({ version: '1.0' })),
+      message: /version "1\.0" is not MAJOR\.MINOR\.PATCH/,
+    },
+    {
+      what: 'a shell without its version fields',
+      prepare: () => {
+        write(PACKAGE_FILE, JSON.stringify({ version: '2.0.0' }));
+        write(XCODE_FILE, committed(XCODE_FILE).replace(/^\s*MARKETING_VERSION = .*$/gm, ''));
+      },
+      message: /MARKETING_VERSION not found/,
+    },
+  ])('writes nothing at all with $what', async ({ prepare, message }) => {
+    prepare();
+    const gradle = read(GRADLE_FILE);
+    await expect(syncNativeShells(root, settingsReader)).rejects.toThrow(message);
+    expect(read(ANDROID_FILE)).toBe('left as it was');
+    expect(read(IOS_FILE)).toBe(committedPlist);
+    expect(read(GRADLE_FILE)).toBe(gradle);
   });
 });

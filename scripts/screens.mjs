@@ -1,6 +1,9 @@
 // Every screen, popup, dialog and gallery of a site, each with the steps that bring it up from
-// a freshly started home page. The screenshot script pictures them all and the accessibility
-// test checks them all, so a screen added here is covered by both.
+// a freshly started home page, made from the views the screens describe (src/home/screens.ts).
+// The screenshot script pictures them all and the accessibility test checks them all, so a
+// view a screen describes is covered by both.
+
+import { VIEW_LIST } from '../src/home/screens.ts';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {'istanbul' | 'bursa-nilufer' | 'antalya'} Site */
@@ -43,13 +46,6 @@ export async function navigate(page, path, name) {
   await settle(page);
 }
 
-/** @param {string} name @param {string} [query] @returns {View} */
-const screen = (name, query = '') => ({
-  name,
-  root: `${CURRENT}[data-name="${name}"]`,
-  open: (page) => navigate(page, `/${name}/${query}`, name),
-});
-
 /** @param {Page} page @param {string} selector @param {string} shown */
 async function tapAndWait(page, selector, shown) {
   await page.locator(selector).first().click();
@@ -64,109 +60,61 @@ async function openPanel(page) {
   await settle(page, 300);
 }
 
-/** @type {View[]} */
-export const VIEWS = [
-  { name: 'home', root: HOME, open: (page) => settle(page) },
-  { name: 'panel', root: '.panel-left', open: openPanel },
-  {
-    name: 'language',
-    root: MODAL,
-    open: async (page) => {
-      await openPanel(page);
-      await tapAndWait(page, '.panel-left [data-language-chooser]', MODAL);
-    },
-  },
-  screen('alisveris'),
-  {
-    name: 'alisveris-search',
-    root: `${CURRENT}[data-name="alisveris"]`,
-    open: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
-      await page.locator(`${CURRENT} .searchbar input`).fill('ka');
-      await settle(page, 400);
-    },
-  },
-  {
-    name: 'alisveris-not-found',
-    root: `${CURRENT}[data-name="alisveris"]`,
-    open: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
-      await page.locator(`${CURRENT} .searchbar input`).fill('qqqq');
-      await settle(page, 400);
-    },
-  },
-  {
-    name: 'sector-filter',
-    root: '.popup-sektor-filtrele',
-    open: async (page) => {
-      await navigate(page, '/alisveris/', 'alisveris');
-      await tapAndWait(page, `${CURRENT} .sektor-picker-ac`, '.popup-sektor-filtrele.modal-in');
-    },
-  },
-  {
-    name: 'firma',
-    root: `${CURRENT}[data-name="firma"]`,
-    open: (page) => navigate(page, `/firma/?id=${STORE}`, 'firma'),
-  },
-  screen('eglence'),
-  screen('yemeicme'),
-  screen('sinema'),
-  screen('kampanyalar'),
-  {
-    name: 'kampanya',
-    root: `${CURRENT}[data-name="kampanya"]`,
-    open: (page, site) => navigate(page, `/kampanya/?id=${FIRST_CAMPAIGN[site]}`, 'kampanya'),
-  },
-  {
-    name: 'kampanya-gallery',
-    root: GALLERY,
+/** The ids of the records a view may open its page with, as the simulator holds them. */
+const RECORDS = {
+  /** @param {Site} _site */
+  store: (_site) => STORE,
+  /** @param {Site} site */
+  campaign: (site) => FIRST_CAMPAIGN[site],
+};
+
+/**
+ * What a tap brings up: the element axe checks, and the selector that holds once it is open
+ * (a popup stays in the document closed).
+ * @param {'dialog' | 'gallery' | string} shows
+ */
+function broughtUp(shows) {
+  if (shows === 'dialog') return { root: MODAL, open: MODAL };
+  if (shows === 'gallery') return { root: GALLERY, open: GALLERY };
+  return { root: shows, open: `${shows}.modal-in` };
+}
+
+/**
+ * A view as a screen describes it (src/kit/manifest.ts), made into the steps that bring it up.
+ * @param {import('../src/kit/manifest').ScreenView} view
+ * @returns {View}
+ */
+function describedView({ name, from, page: pageName, record, search, tap, shows, onlyWhereOffered }) {
+  if (!from && !pageName) throw new Error(`The view ${name} names no page to open on`);
+  const start =
+    from === 'home'
+      ? { root: HOME, scope: `${HOME} .page-content` }
+      : from === 'panel'
+        ? { root: '.panel-left', scope: '.panel-left' }
+        : { root: `${CURRENT}[data-name="${pageName}"]`, scope: CURRENT };
+  const shown = tap && shows ? broughtUp(shows) : undefined;
+  return {
+    name,
+    root: shown?.root ?? start.root,
     open: async (page, site) => {
-      await navigate(page, `/kampanya/?id=${FIRST_CAMPAIGN[site]}`, 'kampanya');
-      await tapAndWait(page, `${CURRENT} .etkinlik-galeri`, GALLERY);
+      if (from === 'panel') await openPanel(page);
+      else if (from === 'home') {
+        if (!tap) await settle(page);
+      } else {
+        const query = record ? `?id=${RECORDS[record](site)}` : '';
+        await navigate(page, `/${pageName}/${query}`, String(pageName));
+      }
+      if (search !== undefined) {
+        await page.locator(`${CURRENT} .searchbar input`).fill(search);
+        await settle(page, 400);
+      }
+      if (tap) await tapAndWait(page, `${start.scope} ${tap}`, shown?.open ?? start.root);
     },
-  },
-  screen('kelvorapark'),
-  {
-    name: 'media-gallery',
-    root: GALLERY,
-    open: async (page) => {
-      await navigate(page, '/kelvorapark/', 'kelvorapark');
-      await tapAndWait(page, `${CURRENT} .medya-galerisi`, GALLERY);
-    },
-  },
-  screen('hizmetler'),
-  {
-    name: 'floor-plans',
-    root: GALLERY,
-    open: async (page) => {
-      await openPanel(page);
-      await tapAndWait(page, '.panel-left [data-floor-plans]', GALLERY);
-    },
-  },
-  {
-    name: 'cameras',
-    root: MODAL,
-    open: (page) => tapAndWait(page, `${HOME} .page-content [data-entry-point="cocukodasi"]`, MODAL),
-  },
-  screen('alisverissepetim'),
-  {
-    name: 'alisverissepetim-popup',
-    root: '.popup-alisveris-listem',
-    open: async (page) => {
-      await navigate(page, '/alisverissepetim/', 'alisverissepetim');
-      await tapAndWait(page, `${CURRENT} .as-ekle`, '.popup-alisveris-listem.modal-in');
-    },
-  },
-  screen('tuketicikosesi'),
-  screen('tuketicianketi'),
-  {
-    name: 'contact-chooser',
-    root: MODAL,
-    open: (page) => tapAndWait(page, `${HOME} .page-content [data-entry-point="iletisimModal"]`, MODAL),
-  },
-  screen('iletisim'),
-  {
-    ...screen('kuruluslar'),
-    present: async (page) => (await page.locator('.panel-left a[href="/kuruluslar/"]').count()) > 0,
-  },
-];
+    ...(onlyWhereOffered && {
+      present: async (page) => (await page.locator(`.panel-left a[href="/${pageName}/"]`).count()) > 0,
+    }),
+  };
+}
+
+/** @type {View[]} */
+export const VIEWS = VIEW_LIST.map(describedView);

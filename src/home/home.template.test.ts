@@ -8,6 +8,7 @@ import bursaTr from '../i18n/bursa-nilufer/tr';
 import istanbulEn from '../i18n/istanbul/en';
 import type { Dictionary } from '../i18n/keys';
 import { substitute } from '../i18n/substitute';
+import { TILE_ICONS } from '../kit/icons';
 import { PROFILES, SITE_KEYS, type SiteKey } from '../site/profiles';
 import { homeMarkup } from './home.template';
 
@@ -116,33 +117,42 @@ describe('the side panel', () => {
 });
 
 describe('the home page', () => {
+  // Caption, target, and the icon above the caption (by its name in the icon kit), if any.
   const rows = [
     [
-      ['{ALISVERIS}', '/alisveris/', true],
-      ['{SINEMA}', '/sinema/', true],
+      ['{ALISVERIS}', '/alisveris/', 'shopping'],
+      ['{SINEMA}', '/sinema/', 'cinema'],
     ],
     [
-      ['{YEMEICME}', '/yemeicme/', true],
-      ['{EGLENCE}', '/eglence/', true],
+      ['{YEMEICME}', '/yemeicme/', 'food'],
+      ['{EGLENCE}', '/eglence/', 'entertainment'],
     ],
-    [['{ETKINLIKVEKAMPANYALAR}', '/kampanyalar/', true]],
-    [['{COCUKOYUNODASI}', 'entry:cocukodasi', true]],
+    [['{ETKINLIKVEKAMPANYALAR}', '/kampanyalar/', 'events']],
+    [['{COCUKOYUNODASI}', 'entry:cocukodasi', 'camera']],
     [
-      ['{HIZMETLER}', '/hizmetler/', false],
-      ['{ILETISIM}', 'entry:iletisimModal', false],
-      ['{ALISVERISLISTEM}', '/alisverissepetim/', true],
+      ['{HIZMETLER}', '/hizmetler/', 'none'],
+      ['{ILETISIM}', 'entry:iletisimModal', 'none'],
+      ['{ALISVERISLISTEM}', '/alisverissepetim/', 'shoppingList'],
     ],
-    [['{TUKETICIKOSESI}', '/tuketicikosesi/', false]],
+    [['{TUKETICIKOSESI}', '/tuketicikosesi/', 'none']],
   ];
+
+  /** The icon kit's name of a tile's icon, read back from the markup it was drawn from. */
+  function iconName(tile: Element): string {
+    const svg = tile.querySelector('svg');
+    if (!svg) return 'none';
+    const holder = document.createElement('div');
+    for (const [name, markup] of Object.entries(TILE_ICONS)) {
+      holder.innerHTML = markup;
+      if (holder.firstElementChild?.outerHTML === svg.outerHTML) return name;
+    }
+    return 'another';
+  }
 
   it.each(SITE_KEYS.map((site) => [site]))('of %s lays out the six rows of tiles', (site) => {
     const doc = documentOf(site);
     const seen = [...doc.querySelectorAll('.page[data-name="index"] .tile-row')].map((row) =>
-      [...row.querySelectorAll('.tile')].map((tile) => [
-        caption(tile),
-        target(tile),
-        tile.querySelector('svg') !== null,
-      ]),
+      [...row.querySelectorAll('.tile')].map((tile) => [caption(tile), target(tile), iconName(tile)]),
     );
     expect(seen).toEqual(rows);
     // The left half of row five stacks its two short tiles; the last row is short as well.

@@ -1,62 +1,38 @@
 import { sectorPopupMarkup } from '../directory/sectorPopup.template';
 import type { TextKey } from '../i18n/keys';
-import type { EntryPointName } from '../kit/entryPoints';
-import {
-  cameraIcon,
-  cinemaIcon,
-  entertainmentIcon,
-  eventsIcon,
-  foodIcon,
-  menuIcon,
-  shoppingIcon,
-  shoppingListIcon,
-} from '../kit/icons';
+import { menuIcon, TILE_ICONS } from '../kit/icons';
+import type { HomeAction, HomeTile } from '../kit/manifest';
 import { shoppingListPopupMarkup } from '../shoppinglist/popup.template';
-import type { PageName } from '../site/pageTable';
 import { PROFILES, type SiteProfile } from '../site/profiles';
-
-/**
- * What a tile or panel entry does. Pages open in the main view through the router's links;
- * entry points belong to modules that may start later or not at all; documents leave the
- * site for another start page.
- */
-export type HomeAction =
-  | { page: PageName }
-  | { entryPoint: EntryPointName }
-  | { document: string; clearsHomeSite?: true }
-  | { languageChooser: true }
-  | { floorPlans: true };
+import { HOME_TILES, screenPanelItems, siteText } from './screens';
 
 export interface PanelEntry {
   captionKey: TextKey;
   action: HomeAction;
 }
 
-/** The side panel's entries, top to bottom; the other sites and the group companies come from the profile. */
+/**
+ * The side panel's entries, top to bottom: the screens' own, each at its place, among the
+ * home's (the landing chooser first, the other malls in the profile's order, the language
+ * chooser last).
+ */
 export function panelEntries(profile: SiteProfile): PanelEntry[] {
-  return [
-    { captionKey: 'anaSayfa', action: { document: '../index.html', clearsHomeSite: true } },
-    { captionKey: 'ALISVERIS', action: { page: 'alisveris' } },
-    { captionKey: 'SINEMA', action: { page: 'sinema' } },
-    { captionKey: 'EGLENCE', action: { page: 'eglence' } },
-    { captionKey: 'YEMEICME', action: { page: 'yemeicme' } },
-    { captionKey: 'ETKINLIKVEKAMPANYALAR', action: { page: 'kampanyalar' } },
-    { captionKey: 'COCUKOYUNODASI', action: { entryPoint: 'cocukodasi' } },
-    { captionKey: 'HIZMETLER', action: { page: 'hizmetler' } },
-    { captionKey: profile.panelSiteKey, action: { page: 'kelvorapark' } },
-    { captionKey: 'KATPLANLARI', action: { floorPlans: true } },
-    { captionKey: 'ALISVERISLISTEM', action: { page: 'alisverissepetim' } },
-    { captionKey: 'TUKETICIKOSESI', action: { page: 'tuketicikosesi' } },
-    { captionKey: 'ILETISIMVEULASIM', action: { entryPoint: 'iletisimModal' } },
+  const entries = [
+    { place: 10, captionKey: 'anaSayfa', action: { document: '../index.html', clearsHomeSite: true } },
     ...profile.panelOtherSites.map((key) => ({
+      place: 140,
       captionKey: PROFILES[key].panelSiteKey,
       action: { document: `../${key}/index.html` },
     })),
-    ...(profile.showsGroupCompanies
-      ? [{ captionKey: 'KELVORAKURULUSLARI', action: { page: 'kuruluslar' } } satisfies PanelEntry]
-      : []),
-    { captionKey: 'dilDegistir', action: { languageChooser: true } },
-  ];
+    { place: 170, captionKey: 'dilDegistir', action: { languageChooser: true } },
+    ...screenPanelItems(profile).map(({ place, captionKey, action }) => ({
+      place,
+      captionKey: siteText(captionKey, profile),
+      action,
+    })),
+  ] satisfies (PanelEntry & { place: number })[];
+  // The sort keeps the order of entries at one place: the other malls stay as the profile lists them.
+  return entries.sort((a, b) => a.place - b.place).map(({ captionKey, action }) => ({ captionKey, action }));
 }
 
 /** Opens a link or button with the marks the home bindings look for; `inner` is the visible content. */
@@ -105,50 +81,34 @@ function panelMarkup(profile: SiteProfile): string {
   </div>`;
 }
 
-interface Tile {
-  captionKey: TextKey;
-  action: HomeAction;
-  icon?: string;
-}
-
-const tile = (captionKey: TextKey, action: HomeAction, icon?: string): Tile => ({ captionKey, action, icon });
-
-/** The home tiles, row by row from the top; the same in every site. */
-const TILE_ROWS = {
-  shoppingAndCinema: [
-    tile('ALISVERIS', { page: 'alisveris' }, shoppingIcon),
-    tile('SINEMA', { page: 'sinema' }, cinemaIcon),
-  ],
-  foodAndEntertainment: [
-    tile('YEMEICME', { page: 'yemeicme' }, foodIcon),
-    tile('EGLENCE', { page: 'eglence' }, entertainmentIcon),
-  ],
-  events: tile('ETKINLIKVEKAMPANYALAR', { page: 'kampanyalar' }, eventsIcon),
-  playRoom: tile('COCUKOYUNODASI', { entryPoint: 'cocukodasi' }, cameraIcon),
-  servicesAndContact: [
-    tile('HIZMETLER', { page: 'hizmetler' }),
-    tile('ILETISIM', { entryPoint: 'iletisimModal' }),
-  ],
-  shoppingList: tile('ALISVERISLISTEM', { page: 'alisverissepetim' }, shoppingListIcon),
-  consumerCorner: tile('TUKETICIKOSESI', { page: 'tuketicikosesi' }),
-};
-
-function tileMarkup({ captionKey, action, icon }: Tile, size = ''): string {
-  const inner = `${icon ?? ''}<span class="tile-caption">{${captionKey}}</span>`;
+function tileMarkup({ captionKey, action, icon }: HomeTile, size: string): string {
+  const inner = `${icon ? TILE_ICONS[icon] : ''}<span class="tile-caption">{${captionKey}}</span>`;
   return actionElement(action, `tile${size}`, inner);
 }
 
+const stacks = (tile: HomeTile) => tile.short === true && tile.wide !== true;
+
+/** One row of tiles; short half tiles side by side go one above the other in a stack. */
+function rowMarkup(tiles: readonly HomeTile[]): string {
+  let markup = '';
+  for (const [index, tile] of tiles.entries()) {
+    const before = tiles[index - 1];
+    const after = tiles[index + 1];
+    if (!stacks(tile)) {
+      markup += tileMarkup(tile, tile.wide ? (tile.short ? ' tile-wide tile-short' : ' tile-wide') : '');
+      continue;
+    }
+    if (!before || !stacks(before)) markup += '<div class="tile-stack">';
+    markup += tileMarkup(tile, ' tile-short');
+    if (!after || !stacks(after)) markup += '</div>';
+  }
+  return markup;
+}
+
 function tilesMarkup(): string {
-  const rows = TILE_ROWS;
-  return [
-    rows.shoppingAndCinema.map((t) => tileMarkup(t)).join(''),
-    rows.foodAndEntertainment.map((t) => tileMarkup(t)).join(''),
-    tileMarkup(rows.events, ' tile-wide'),
-    tileMarkup(rows.playRoom, ' tile-wide'),
-    `<div class="tile-stack">${rows.servicesAndContact.map((t) => tileMarkup(t, ' tile-short')).join('')}</div>${tileMarkup(rows.shoppingList)}`,
-    tileMarkup(rows.consumerCorner, ' tile-wide tile-short'),
-  ]
-    .map((row) => `<div class="tile-row">${row}</div>`)
+  const rows = [...new Set(HOME_TILES.map((tile) => tile.row))];
+  return rows
+    .map((row) => `<div class="tile-row">${rowMarkup(HOME_TILES.filter((tile) => tile.row === row))}</div>`)
     .join('\n        ');
 }
 

@@ -11,10 +11,6 @@ export function setDictionary(dictionary: Dictionary): void {
   active = dictionary;
 }
 
-export function hasDictionary(): boolean {
-  return active !== undefined;
-}
-
 function current(): Dictionary {
   if (!active) throw new Error('No dictionary has been loaded for this start');
   return active;

@@ -60,3 +60,16 @@ export const filterIcon = stroke(
 export const phoneIcon = stroke(
   '<path d="M13.8 16.6a1 1 0 0 0 1.2-.3l.4-.5a2 2 0 0 1 1.6-.8h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2A18 18 0 0 1 2 4a2 2 0 0 1 2-2h3a2 2 0 0 1 2 2v3a2 2 0 0 1-.8 1.6l-.5.3a1 1 0 0 0-.3 1.3 14 14 0 0 0 6.4 6.4"/>',
 );
+
+/** The icons of the home tiles, by the names the screens' descriptions give them. */
+export const TILE_ICONS = {
+  shopping: shoppingIcon,
+  cinema: cinemaIcon,
+  food: foodIcon,
+  entertainment: entertainmentIcon,
+  events: eventsIcon,
+  camera: cameraIcon,
+  shoppingList: shoppingListIcon,
+} as const;
+
+export type TileIcon = keyof typeof TILE_ICONS;

@@ -1,5 +1,7 @@
 import './rowBlocks.css';
-import { foldForSearch } from './searchFold';
+import { whenIdle } from '../platform/idle';
+import { RowState, type SearchableRow } from './rowState';
+import { ANCHORS_ITSELF, ScrollKeeper } from './scrollKeeper';
 
 /** The mark the search bar puts on rows that do not match; the sector filter shares it. */
 export const HIDDEN = 'hidden-by-searchbar';
@@ -39,17 +41,13 @@ const IN_SIGHT_MS = 8;
  * that are never written or searched cost nothing more. A row is written either as markup
  * (one element; a block of such rows is parsed at once) or by appending itself.
  */
-export interface ListRow {
-  /** The sector code the store lists' filter compares; other lists have none. */
-  readonly tipi?: string;
+export interface ListRow extends SearchableRow {
   markup?(): string;
   /**
    * Appends the row, and whatever stands after it until the next row, to its block; returns
    * the row's element, or nothing where the row shows nothing.
    */
   appendTo?(block: HTMLElement): Element | undefined;
-  /** Folded by `foldForSearch`, as the search compares. */
-  searchText(): string;
 }
 
 /** A block placed by the list itself (a service's fragment holds its own lists): its element and its rows. */
@@ -87,56 +85,6 @@ interface Block {
   undecided?: boolean;
 }
 
-/** The words of a query, folded as the rows' texts are, and taken apart as the framework's own search does. */
-export function queryWords(query: string): string[] {
-  return foldForSearch(query).trim().split(' ');
-}
-
-/**
- * Whether a row's text (folded by `foldForSearch`) holds every word, as the framework's own
- * search decides it. Called for every row at every keystroke, before the engine has compiled
- * it: an index loop there costs half what an iterator does.
- */
-export function matchesQuery(rowText: string, words: readonly string[]): boolean {
-  for (let index = 0; index < words.length; index++) {
-    if (!rowText.includes(words[index] as string)) return false;
-  }
-  return true;
-}
-
-/**
- * Runs `task` once, when the page is idle or a tenth of a second from now, whichever comes
- * first; returns its cancel. An idle callback alone can wait for seconds while the page keeps
- * drawing, and some browsers have none. The task is told how many milliseconds it may take:
- * what the idle period has left, or a few when it runs by the clock.
- */
-function whenIdle(task: (budget: number) => void): () => void {
-  let done = false;
-  const run = (deadline?: IdleDeadline) => {
-    if (done) return;
-    done = true;
-    cancel();
-    task(deadline ? deadline.timeRemaining() : 8);
-  };
-  const timer = setTimeout(run, 100);
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : undefined;
-  function cancel(): void {
-    done = true;
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  }
-  return cancel;
-}
-
-/**
- * Whether the browser keeps what the visitor looks at in place when content above it changes
- * height (scroll anchoring). WebKit does not: a block written above the screen, taller or shorter
- * than the room it held, would move every row on the screen, so the list moves the scroll
- * position by as much itself.
- */
-const ANCHORS_ITSELF =
-  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
-
 /** The mark of a block written but not laid out yet, which must not be skipped (`layOutOnce`). */
 const FIRST_LAYOUT = 'first-layout';
 
@@ -169,10 +117,7 @@ export function rowBlocksOf(container: Element): RowBlocks | undefined {
  * and the position in the list stay true.
  */
 export class RowBlocks {
-  private readonly hidden: boolean[];
-  private readonly texts: (string | undefined)[] = [];
-  /** Whether `texts` holds every row's. */
-  private allRead = false;
+  private readonly state: RowState;
   private readonly blocks: Block[] = [];
   private observer: IntersectionObserver | undefined;
   /** Blocks that came near, written one at a time when the page is idle, so no frame grows long. */
@@ -181,12 +126,8 @@ export class RowBlocks {
   private scroller: Element | null = null;
   /** Watches the list's height, for blocks that rows laid out above them move onto the screen. */
   private resizes: ResizeObserver | undefined;
-  /**
-   * Where the browser does not anchor the scroll: watches written blocks, whose height still
-   * changes after they are written (a thumbnail arriving), with each one's last height.
-   */
-  private anchoring: ResizeObserver | undefined;
-  private readonly heights = new WeakMap<Element, number>();
+  /** Where the browser does not anchor the scroll, what keeps the rows in view in place. */
+  private keeper: ScrollKeeper | undefined;
   private readonly scrolled = () => this.writeInSight();
   /** The next frame, when the blocks on the screen are looked at again. */
   private lookingAgain: number | undefined;
@@ -200,20 +141,19 @@ export class RowBlocks {
   /** Blocks far from the screen whose room still follows the last search or filter. */
   private stale: Block[] = [];
   private reserving: (() => void) | undefined;
-  /** The words of the last search, which blocks far from the screen are compared with later. */
-  private words: readonly string[] = [];
 
   constructor(
     readonly container: HTMLElement,
     private readonly rows: readonly ListRow[],
     private readonly options: RowBlocksOptions = {},
   ) {
-    this.hidden = rows.map(() => false);
+    this.state = new RowState(rows);
   }
 
   /** Writes the blocks into the container; `scroller` is the element the list scrolls in. */
   mount(scroller: Element | null): void {
     this.scroller = scroller;
+    if (scroller && !ANCHORS_ITSELF) this.keeper = new ScrollKeeper(scroller);
     const atOnce = this.rows.length <= AT_ONCE ? this.rows.length : BLOCK;
     const { placed } = this.options;
     if (placed) {
@@ -253,12 +193,7 @@ export class RowBlocks {
   /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
   apply(hide: (row: ListRow) => boolean): number {
     for (const block of this.blocks) block.undecided = false;
-    let shown = 0;
-    for (let index = 0; index < this.rows.length; index++) {
-      const hidden = hide(this.rows[index] as ListRow);
-      this.hidden[index] = hidden;
-      if (!hidden) shown += 1;
-    }
+    const shown = this.state.apply((row) => hide(row as ListRow));
     this.showHidden();
     return shown;
   }
@@ -271,13 +206,13 @@ export class RowBlocks {
    * whether any row is shown, comparing as few far rows as that takes.
    */
   search(query: string): boolean {
-    this.words = queryWords(query);
+    this.state.search(query);
     for (const block of this.blocks) block.undecided = true;
     this.showHidden();
     for (const block of this.blocks) if (!block.undecided && block.shown) return true;
     for (const block of this.stale) {
       this.decide(block);
-      for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) return true;
+      if (this.state.shownIn(block.start, block.end) > 0) return true;
     }
     return false;
   }
@@ -287,7 +222,7 @@ export class RowBlocks {
     let shown = 0;
     for (const block of this.blocks) {
       this.decide(block);
-      for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
+      shown += this.state.shownIn(block.start, block.end);
     }
     return shown;
   }
@@ -296,10 +231,7 @@ export class RowBlocks {
   private decide(block: Block): void {
     if (!block.undecided) return;
     block.undecided = false;
-    const { words } = this;
-    for (let index = block.start; index < block.end; index++) {
-      this.hidden[index] = !matchesQuery(this.text(index), words);
-    }
+    this.state.decide(block.start, block.end);
   }
 
   /**
@@ -325,20 +257,11 @@ export class RowBlocks {
     this.reserveStale();
   }
 
-  /** Every row's search text. */
-  private allTexts(): readonly (string | undefined)[] {
-    if (!this.allRead) {
-      for (let index = 0; index < this.rows.length; index++) this.text(index);
-      this.allRead = true;
-    }
-    return this.texts;
-  }
-
   /** Reads every row's search text ahead of the first keystroke. */
   prepareSearch(): void {
     this.warming?.();
     this.warming = undefined;
-    this.allTexts();
+    this.state.readAll();
   }
 
   /** The sector filter: code "0" shows every row. */
@@ -346,25 +269,11 @@ export class RowBlocks {
     return this.apply((row) => code !== '0' && row.tipi !== code);
   }
 
-  /**
-   * A row's search text, kept here: asking each row at every keystroke costs more than the
-   * comparison over ten thousand rows. A row's text changes only when its block is written
-   * (a programme's rows are sanitised then), which reads the block's texts again.
-   */
-  private text(index: number): string {
-    let text = this.texts[index];
-    if (text === undefined) {
-      text = (this.rows[index] as ListRow).searchText();
-      this.texts[index] = text;
-    }
-    return text;
-  }
-
   destroy(): void {
     this.observer?.disconnect();
     this.observer = undefined;
-    this.anchoring?.disconnect();
-    this.anchoring = undefined;
+    this.keeper?.destroy();
+    this.keeper = undefined;
     this.pending?.();
     this.pending = undefined;
     this.stopWatchingSight();
@@ -394,7 +303,7 @@ export class RowBlocks {
       let next = from;
       do {
         const to = Math.min(next + BLOCK, this.rows.length);
-        for (let index = next; index < to; index++) this.text(index);
+        this.state.read(next, to);
         next = to;
       } while (next < this.rows.length && performance.now() < until);
       this.warmNext(next);
@@ -538,7 +447,7 @@ export class RowBlocks {
     performance.mark(mark);
     this.decide(block);
     const { el } = block;
-    const above = ANCHORS_ITSELF ? undefined : this.heightAboveScreen(el);
+    const above = this.keeper?.heightAbove(el);
     el.removeAttribute('aria-hidden');
     el.classList.remove('waiting');
     this.layOutOnce(el);
@@ -556,9 +465,7 @@ export class RowBlocks {
         items.push((this.rows[index] as ListRow).appendTo?.(el));
       block.items = items;
     }
-    for (let index = block.start; index < block.end; index++) {
-      if (this.texts[index] !== undefined) this.texts[index] = (this.rows[index] as ListRow).searchText();
-    }
+    this.state.reread(block.start, block.end);
     block.shown = undefined;
     this.observer?.unobserve(el);
     this.near.delete(block);
@@ -566,46 +473,9 @@ export class RowBlocks {
     // Nothing is left to appear on the screen unwritten.
     if (this.unwritten === 0) this.stopWatchingSight();
     this.showWritten(block);
-    if (above !== undefined && this.scroller) {
-      const grown = el.getBoundingClientRect().height - above;
-      if (grown !== 0) this.scroller.scrollTop += grown;
-    }
-    if (!ANCHORS_ITSELF) this.keepInPlace(el);
+    this.keeper?.written(el, above);
+    this.keeper?.watch(el);
     performance.measure(mark, mark);
-  }
-
-  /**
-   * A written block wholly above the screen that grows or shrinks later (its rows' pictures
-   * arriving, which reserve no room) moves the scroll position by as much, so the rows the
-   * visitor looks at stay where they are, as the browsers that anchor the scroll do themselves.
-   * The observer's answer comes after layout and before painting, so nothing is seen to jump.
-   */
-  private keepInPlace(el: HTMLElement): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    this.anchoring ??= new ResizeObserver((entries) => {
-      const scroller = this.scroller;
-      if (!scroller) return;
-      const top = scroller.getBoundingClientRect().top;
-      let moved = 0;
-      for (const entry of entries) {
-        const box = entry.target.getBoundingClientRect();
-        const before = this.heights.get(entry.target);
-        this.heights.set(entry.target, box.height);
-        if (before !== undefined && box.bottom <= top + 1) moved += box.height - before;
-      }
-      if (moved !== 0) scroller.scrollTop += moved;
-    });
-    this.heights.set(el, el.getBoundingClientRect().height);
-    this.anchoring.observe(el);
-  }
-
-  /** The height of a block wholly above the screen, whose change would move what the visitor sees. */
-  private heightAboveScreen(el: HTMLElement): number | undefined {
-    if (!this.scroller) return undefined;
-    const box = el.getBoundingClientRect();
-    // A block ending where the screen begins is above it: the two edges can differ by a
-    // fraction of a pixel.
-    return box.bottom <= this.scroller.getBoundingClientRect().top + 1 ? box.height : undefined;
   }
 
   /**
@@ -644,7 +514,7 @@ export class RowBlocks {
     const items = block.items ?? [];
     let shown = 0;
     for (let offset = 0; offset < items.length; offset++) {
-      const hidden = this.hidden[block.start + offset] === true;
+      const hidden = this.state.isHidden(block.start + offset);
       const row = items[offset];
       if (row && row.classList.contains(HIDDEN) !== hidden) row.classList.toggle(HIDDEN, hidden);
       if (row && !hidden) shown += 1;
@@ -660,8 +530,7 @@ export class RowBlocks {
    */
   private reserve(block: Block): boolean {
     this.decide(block);
-    let shown = 0;
-    for (let index = block.start; index < block.end; index++) if (!this.hidden[index]) shown += 1;
+    const shown = this.state.shownIn(block.start, block.end);
     if (block.shown === shown) return false;
     const first = block.shown === undefined;
     block.shown = shown;

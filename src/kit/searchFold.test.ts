@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesQuery, queryWords } from './rowBlocks';
+import { matchesQuery, queryWords } from './rowState';
 import { foldForSearch } from './searchFold';
 
 const finds = (query: string, name: string) => matchesQuery(foldForSearch(name), queryWords(query));

@@ -2,7 +2,7 @@ import { text } from '../i18n/dictionary';
 import { Alert, Chooser } from '../kit/dialogs';
 import { setEntryPoint } from '../kit/entryPoints';
 import { userAgent } from '../platform/device';
-import { playStream, playsRtsp } from '../platform/streamPlayer';
+import { playStream } from '../platform/streamPlayer';
 import { streamUrls } from '../service/addresses';
 import { profile } from '../site/site';
 
@@ -10,7 +10,9 @@ import { profile } from '../site/site';
  * The address that suits the phone: iPhones, iPods and iPads the HLS playlist; Android phones
  * the RTSP address only where the player can play it, else the same channel's HLS playlist,
  * as nothing else would play. Anything else (a desktop, an ordinary browser) gets the HLS
- * playlist, the form every web view plays.
+ * playlist, the form every web view plays. The app's player is the web view's video element,
+ * which plays HLS only (no native RTSP player is shipped), so the app never passes
+ * `rtspPlayable`.
  */
 export function streamAddressFor(
   agent: string,
@@ -31,7 +33,7 @@ export function cameraErrorText(): string {
 
 export function videoAc(httpUrl: string, rstpUrl: string): void {
   playStream(
-    streamAddressFor(userAgent(), httpUrl, rstpUrl, playsRtsp()),
+    streamAddressFor(userAgent(), httpUrl, rstpUrl),
     {
       onClosed: () => console.log('Video was closed without error.'),
       onError: (message) => Alert(`${cameraErrorText()} ${message}`),

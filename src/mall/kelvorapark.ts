@@ -15,10 +15,6 @@ import body from './kelvorapark.html?raw';
  */
 let diziFoto: readonly Slide[] = [];
 
-export function mediaGalleryList(): readonly Slide[] {
-  return diziFoto;
-}
-
 /** The media gallery's slides: the videos first, then the pictures. */
 export function mediaSlides({ videos, pictures }: MediaList): Slide[] {
   return [...videos.map((html) => ({ html })), ...pictures.map(pictureSlide)];

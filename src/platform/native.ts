@@ -8,11 +8,6 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The native platform's name ("android", "ios"), or "web" in a browser. */
-export function nativePlatformName(): string {
-  return Capacitor.getPlatform();
-}
-
 /**
  * The answer of a native query, or a rejection once `limitMs` has passed without one: a
  * plugin that never answers must not hold up whoever waits for it.

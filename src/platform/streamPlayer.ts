@@ -32,15 +32,6 @@ export interface StreamOptions {
  */
 export const CONNECT_LIMIT_MS = 15_000;
 
-/**
- * Whether the player can play RTSP addresses. The player is a web view's video element,
- * which plays HLS only: no native player plugin that plays RTSP is shipped, so every phone
- * is given the HLS address.
- */
-export function playsRtsp(): boolean {
-  return false;
-}
-
 export type StreamFailure = keyof StreamMessages;
 
 /** What a failure of the video element means for the visitor, by its MediaError code. */
@@ -81,11 +72,6 @@ interface HlsLike {
 }
 
 let open: WebStreamPlayer | undefined;
-
-/** True while a stream player is on the screen. */
-export function streamPlayerOpen(): boolean {
-  return open !== undefined;
-}
 
 /** Closes the stream player on the screen, as its own close control does. */
 export function closeStreamPlayer(): boolean {

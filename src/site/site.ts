@@ -34,7 +34,3 @@ export function settings(): Settings {
 export function hosts(): SiteHosts {
   return settings().sites[profile().key];
 }
-
-export function language(): Language {
-  return current().language;
-}

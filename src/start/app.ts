@@ -11,9 +11,10 @@ import { type KeepingApp, type KeepingRouter, keepPagesInHistory } from './keptP
 import '../home/home.css';
 import { frameworkTheme } from '../framework/theme';
 import { bindHomeActions } from '../home/panel';
+import { SCREEN_PAGES, titleKey } from '../home/screens';
 import { navbarMarkup } from '../kit/navbar';
 import { dispatchPageEvent, onPage, type ScreenPage, screenTemplate } from '../kit/pages';
-import { KEPT_IN_HISTORY, PAGE_NAMES, type PageName, titleKey } from '../site/pageTable';
+import type { PageName } from '../site/pageTable';
 import { profile } from '../site/site';
 
 /** The unlocalised markup of a screen page: its bar and whatever its module registered. */
@@ -30,10 +31,10 @@ function withoutSearchbar(content: string): string {
 }
 
 function routes(home: HTMLElement | null) {
-  const screens: object[] = PAGE_NAMES.map((name) => ({
+  const screens: object[] = SCREEN_PAGES.map(({ name, keptInHistory }) => ({
     path: `/${name}/`,
     name,
-    keepAlive: KEPT_IN_HISTORY.has(name),
+    keepAlive: keptInHistory === true,
     // Localised as text before it becomes DOM, so no hook ever sees a placeholder. A screen
     // with a search bar opens once the bar's code is here; should it not come (the phone is
     // offline on the web, say), the screen opens without its bar rather than not at all.

@@ -1,3 +1,4 @@
+import { SCREENS } from '../home/screens';
 import { setDictionary } from '../i18n/dictionary';
 import type { Language } from '../i18n/keys';
 import type { SiteKey } from '../site/profiles';
@@ -7,8 +8,9 @@ import type { StartModule } from './moduleRunner';
 /**
  * The start-up order. The dictionary comes first, since every later module may read texts;
  * the shared application module comes before every screen module, which register their page
- * hooks on the application it creates; the home screen module comes late, so its question is
- * put once the screens are in place and the panel entry it binds has been localised.
+ * hooks on the application it creates; the screens follow in the order of their descriptions
+ * (home/screens.ts), where the home screen module comes late, so its question is put once the
+ * screens are in place and the panel entry it binds has been localised.
  */
 export function startModules(site: SiteKey, language: Language): StartModule[] {
   return [
@@ -23,20 +25,6 @@ export function startModules(site: SiteKey, language: Language): StartModule[] {
     { name: 'rating', load: () => import('../forms/rating') },
     { name: 'overlay', load: () => import('./overlay') },
     { name: 'app', load: () => import('./app') },
-    { name: 'shoppingList', load: () => import('../shoppinglist/shoppingList') },
-    { name: 'alisveris', load: () => import('../directory/alisveris') },
-    { name: 'firma', load: () => import('../directory/firma') },
-    { name: 'eglence', load: () => import('../directory/eglence') },
-    { name: 'sinema', load: () => import('../directory/sinema') },
-    { name: 'yemeicme', load: () => import('../directory/yemeicme') },
-    { name: 'kampanyalar', load: () => import('../campaigns/kampanyalar') },
-    { name: 'kampanya', load: () => import('../campaigns/kampanya') },
-    { name: 'iletisim', load: () => import('../forms/iletisim') },
-    { name: 'tuketicianketi', load: () => import('../forms/tuketicianketi') },
-    { name: 'kelvorapark', load: () => import('../mall/kelvorapark') },
-    { name: 'cocukodasi', load: () => import('../mall/cocukodasi') },
-    { name: 'anasayfa', load: () => import('../home/anasayfa') },
-    // Initialised in every site, whether or not its panel offers the screen.
-    { name: 'kuruluslar', load: () => import('../companies/kuruluslar') },
+    ...SCREENS.map(({ module, load }) => ({ name: module, load })),
   ];
 }

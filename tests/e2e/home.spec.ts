@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { titleKey } from '../../src/home/screens';
 import istanbulEn from '../../src/i18n/istanbul/en';
-import { PAGE_NAMES, type PageName, titleKey } from '../../src/site/pageTable';
+import { PAGE_NAMES, type PageName } from '../../src/site/pageTable';
 import { PROFILES } from '../../src/site/profiles';
 import { backLink, currentPage, dialog, openPanel, openSite, PANEL_OPEN, restartBy, stored } from './support';
 

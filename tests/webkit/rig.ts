@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:http';
 import { createServer as netServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
+import { FILE_TYPES } from '../../scripts/fileTypes.mjs';
 import { settingsForBase } from '../../simulator/portBlock.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -19,18 +20,7 @@ const ROOT = resolve(import.meta.dirname, '../..');
  */
 export const SIM_HOST = '127.0.0.2';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
+const TYPES: Record<string, string> = FILE_TYPES;
 
 /**
  * Classic WebDriver has no channel for a page's uncaught errors, so every document the rig serves
