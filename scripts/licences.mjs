@@ -12,8 +12,11 @@ import { join } from 'node:path';
  * @typedef {{ name: string, version: string, licence: string, folder: string }} VendoredCopy
  */
 
-/** LICENSE, LICENCE.md, LICENSE-MPL, COPYING.txt, license: the names a package gives its terms. */
-const LICENCE_FILE = /^(?:licen[cs]e|copying)(?:[-._][\w.-]*)?$/i;
+/**
+ * LICENSE, LICENCE.md, LICENSE-MPL, COPYING.txt: the names a package gives its terms; and NOTICE,
+ * which the Apache licence asks to travel with the code.
+ */
+const LICENCE_FILE = /^(?:licen[cs]e|copying|notice)(?:[-._][\w.-]*)?$/i;
 
 /**
  * Code the bundler itself writes into the chunks (its runtime, the preload helper, the
@@ -66,12 +69,41 @@ function licenceTexts(folder) {
     .map((file) => ({ file, text: readFileSync(join(folder, file), 'utf8').replace(/\r\n?/g, '\n').trim() }));
 }
 
+/** A leading comment that is a legal notice: kept by its author's `/*!`, or naming a licence or copyright. */
+const BANNER = /^\s*\/\*(!?)([\s\S]*?)\*\//;
+const LEGAL = /@license|@preserve|copyright|\(c\)|licen[cs]e/i;
+
 /**
- * The notice of the package installed in `folder`. A package that declares no licence and
- * brings no licence file cannot be shipped with a notice, so it stops the build.
- * @param {string} folder @returns {Notice}
+ * The notices at the head of the package's modules that the bundle holds, once each. The
+ * minifier drops them from the bundle, and some packages (DOMPurify) name their authors there
+ * and nowhere in their licence files.
+ * @param {string} folder @param {Iterable<string>} files @returns {LicenceText[]}
  */
-export function packageNotice(folder) {
+function codeNotices(folder, files) {
+  /** @type {Map<string, string>} */
+  const found = new Map();
+  for (const file of [...new Set(files)].sort()) {
+    if (!/\.(?:[cm]?js|css)$/.test(file) || !file.startsWith(`${folder}/`)) continue;
+    const head = readFileSync(file, 'utf8').slice(0, 4000);
+    const [, kept, body = ''] = head.match(BANNER) ?? [];
+    if (!kept && !LEGAL.test(body)) continue;
+    const text = body
+      .split('\n')
+      .map((line) => line.replace(/^\s*\*? ?/, '').trimEnd())
+      .join('\n')
+      .trim();
+    if (text && ![...found.values()].includes(text)) found.set(file.slice(folder.length + 1), text);
+  }
+  return [...found].map(([file, text]) => ({ file, text }));
+}
+
+/**
+ * The notice of the package installed in `folder`: its licence files, then the notices at the
+ * head of its modules in `files`. A package that declares no licence and brings no licence file
+ * cannot be shipped with a notice, so it stops the build.
+ * @param {string} folder @param {Iterable<string>} [files] @returns {Notice}
+ */
+export function packageNotice(folder, files = []) {
   const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
   const notice = {
     name: String(manifest.name ?? ''),
@@ -82,6 +114,7 @@ export function packageNotice(folder) {
   if (!notice.name || !notice.version) throw new Error(`${folder}/package.json names no package or version`);
   if (!notice.licence && notice.texts.length === 0)
     throw new Error(`${notice.name} ${notice.version} declares no licence and brings no licence file`);
+  notice.texts.push(...codeNotices(folder, files));
   return notice;
 }
 
@@ -100,15 +133,16 @@ export function vendoredNotice(copy, root) {
 
 /**
  * The notices of the packages in `folders`, once per name and version however often a package
- * is installed, in name order.
- * @param {Iterable<string>} folders @returns {Notice[]}
+ * is installed, in name order; `files` gives the modules of each folder that the bundle holds.
+ * @param {Iterable<string>} folders @param {Map<string, string[]>} [files] @returns {Notice[]}
  */
-export function collectNotices(folders) {
+export function collectNotices(folders, files = new Map()) {
   /** @type {Map<string, Notice>} */
   const notices = new Map();
   for (const folder of new Set(folders)) {
-    const notice = packageNotice(folder);
-    notices.set(`${notice.name}@${notice.version}`, notice);
+    const notice = packageNotice(folder, files.get(folder));
+    const key = `${notice.name}@${notice.version}`;
+    if (!notices.has(key)) notices.set(key, notice);
   }
   return [...notices.values()].sort(byName);
 }
@@ -171,15 +205,15 @@ function anchor(notice) {
 }
 
 /**
- * The notices as markup: a list of contents, then one section per package. The texts are
- * English whatever the visitor's language, and laid out left to right.
+ * The notices as markup: a list of contents in the page's direction, then one section per
+ * package. The names and texts are English whatever the visitor's language, left to right.
  * @param {Notice[]} notices @returns {string}
  */
 export function noticesMarkup(notices) {
   const contents = notices
     .map(
       (notice) =>
-        `<li><a href="#${anchor(notice)}">${escapeHtml(notice.name)} ${escapeHtml(notice.version)}</a></li>`,
+        `<li><a href="#${anchor(notice)}"><bdi lang="en" dir="ltr">${escapeHtml(notice.name)} ${escapeHtml(notice.version)}</bdi></a></li>`,
     )
     .join('\n');
   const sections = notices
@@ -199,10 +233,10 @@ ${texts}
 </section>`;
     })
     .join('\n');
-  return `<div class="notices" lang="en" dir="ltr">
-<ul class="notice-contents">
+  return `<ul class="notice-contents">
 ${contents}
 </ul>
+<div class="notices" lang="en" dir="ltr">
 ${sections}
 </div>`;
 }
@@ -215,11 +249,11 @@ ${sections}
  */
 export function licenceNotices({ root, vendored }) {
   const PLACEHOLDER = '<!--licence-notices-->';
-  /** @param {Iterable<string>} folders */
+  /** @param {Map<string, string[]>} folders the packages' folders, each with its modules in the bundle */
   const markup = (folders) =>
     noticesMarkup(
       [
-        ...collectNotices([...folders, ...nativePackages(root)]),
+        ...collectNotices([...folders.keys(), ...nativePackages(root)], folders),
         ...vendored.map((copy) => vendoredNotice(copy, root)),
       ].sort(byName),
     );
@@ -229,22 +263,25 @@ export function licenceNotices({ root, vendored }) {
       order: 'post',
       handler(html, ctx) {
         if (!html.includes(PLACEHOLDER)) return html;
-        /** @type {Set<string>} */
-        const folders = new Set();
+        /** @type {Map<string, string[]>} */
+        const folders = new Map();
         if (ctx.bundle) {
           for (const output of Object.values(ctx.bundle)) {
             if (output.type !== 'chunk') continue;
             for (const id of output.moduleIds) {
               const found = packageOfModule(id, root);
-              if (found) folders.add(found.folder);
+              if (!found) continue;
+              const files = folders.get(found.folder) ?? [];
+              if (!id.startsWith('\0')) files.push(id.replace(/[?#].*$/, '').replaceAll('\\', '/'));
+              folders.set(found.folder, files);
             }
           }
         } else {
           const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
           for (const name of Object.keys(manifest.dependencies ?? {}))
-            folders.add(join(root, 'node_modules', name));
+            folders.set(join(root, 'node_modules', name), []);
         }
-        for (const folder of folders)
+        for (const folder of folders.keys())
           if (!existsSync(join(folder, 'package.json'))) throw new Error(`${folder} has no package.json`);
         return html.replace(PLACEHOLDER, markup(folders));
       },

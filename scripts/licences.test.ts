@@ -43,12 +43,16 @@ beforeAll(() => {
   pkg(
     'node_modules/alpha',
     { name: 'alpha', version: '1.0.0', license: 'MIT' },
-    { LICENSE: MIT, 'index.js': '' },
+    { LICENSE: MIT, 'index.js': '/**\n * Alpha 1.0.0\n * Copyright 2020 Alpha Authors\n */\nexport {};' },
   );
   pkg(
     'node_modules/beta',
     { name: 'beta', version: '0.4.1', license: 'Apache-2.0' },
-    { 'LICENCE.md': 'Apache License\r\nVersion 2.0\r\n', 'README.md': 'not a licence' },
+    {
+      'LICENCE.md': 'Apache License\r\nVersion 2.0\r\n',
+      NOTICE: 'Beta\nCopyright 2019 Beta Ltd',
+      'README.md': 'not a licence',
+    },
   );
   pkg('node_modules/gamma', { name: 'gamma', version: '1.2.0', license: 'ISC' });
   pkg(
@@ -57,6 +61,10 @@ beforeAll(() => {
     {
       LICENSE: 'Delta is free software <under> "either" licence',
       'LICENSE-MPL': 'Mozilla Public License 2.0',
+      // Its authors are named at the head of its code only, once in each module.
+      'dist/a.mjs': '/*! @license Delta 3.0.0 | (c) Delta People */\nexport const a = 1;',
+      'dist/b.mjs': '/*! @license Delta 3.0.0 | (c) Delta People */\nexport const b = 1;',
+      'dist/c.mjs': '/** Adds one. */\nexport const c = 1;',
     },
   );
   // Another version of gamma under alpha, and beta's own copy of the same alpha.
@@ -70,7 +78,7 @@ beforeAll(() => {
   pkg(
     'node_modules/beta/node_modules/alpha',
     { name: 'alpha', version: '1.0.0', license: 'MIT' },
-    { LICENSE: MIT },
+    { LICENSE: MIT, 'index.js': '' },
   );
   pkg('node_modules/bare', { name: 'bare', version: '1.0.0' });
   pkg(
@@ -142,7 +150,10 @@ describe('collecting the notices', () => {
         name: 'beta',
         version: '0.4.1',
         licence: 'Apache-2.0',
-        texts: [{ file: 'LICENCE.md', text: 'Apache License\nVersion 2.0' }],
+        texts: [
+          { file: 'LICENCE.md', text: 'Apache License\nVersion 2.0' },
+          { file: 'NOTICE', text: 'Beta\nCopyright 2019 Beta Ltd' },
+        ],
       },
       { name: 'gamma', version: '1.2.0', licence: 'ISC', texts: [] },
       {
@@ -215,7 +226,7 @@ describe('the notices page', () => {
       'a.js': chunk([join(modules(), 'alpha/index.js'), join(root, 'src/app.ts')]),
       'b.js': chunk([
         join(modules(), 'beta/node_modules/alpha/index.js'),
-        join(modules(), '@scope/delta/x.js'),
+        ...['a', 'b', 'c'].map((part) => join(modules(), `@scope/delta/dist/${part}.mjs`)),
       ]),
       'c.css': { type: 'asset' },
     };
@@ -228,6 +239,14 @@ describe('the notices page', () => {
       'iconset 2.1.0',
       'native-plugin 1.0.0',
     ]);
+    const files = (name: string) =>
+      [...parse(html).querySelectorAll(`section[id^="${name}"] h3`)].map((h) => h.textContent);
+    expect(files('scope-delta')).toEqual(['LICENSE', 'LICENSE-MPL', 'dist/a.mjs']);
+    expect(parse(html).querySelector('section[id^="scope-delta"] pre:last-of-type')?.textContent).toBe(
+      '@license Delta 3.0.0 | (c) Delta People',
+    );
+    // alpha's two copies are one package: the notice at the head of its code comes once.
+    expect(files('alpha')).toEqual(['LICENSE', 'index.js']);
     expect(handler('<main>no place for notices</main>', { bundle })).toBe(
       '<main>no place for notices</main>',
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LICENCE_TEXTS, licencesLanguage, localiseLicences } from './licences';
+import { localiseLicences } from './licences';
+import { LICENCE_TEXTS, licencesLanguage } from './licenceTexts';
 
 describe('the licence page’s language', () => {
   it.each([
