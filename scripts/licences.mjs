@@ -169,28 +169,47 @@ export function nativePackages(root) {
     });
 }
 
-/** A line this long was broken by the width of the file, not by its author. */
-const FILLED = 60;
-const LIST_ITEM = /^\s*(?:\(?[a-z0-9]{1,3}[.)]|[-*•])\s/i;
+/** Lines that begin a line of their own: a list item, a new copyright, a heading's underline. */
+const OWN_LINE = [/^(?:\(?[a-z0-9]{1,3}[.)]|[-*•])\s/i, /^(?:Copyright\b|©)/, /^([-=_*~])\1{2,}$/];
+/** Indentation and the quote marks of Markdown (`> `) that lead a line. */
+const LEAD = /^[\s>]*/;
+/** Lines set this far in are centred or laid out by hand. */
+const SET_IN = 10;
 
 /**
- * Licence files are written for a fixed width of about 80 columns. On a phone that width would
- * break every line twice, so a line that is filled to that width runs on into the next one;
- * short lines (headings, addresses, names), list items and blank lines keep their breaks, and
- * no word is changed.
+ * Licence files are written for a fixed width, 72 to 80 columns. On a phone that width would
+ * break every line twice, so a line that was broken by the width runs on into the next one: one
+ * the next line's first word would have taken it close to the width (most of the file's lines
+ * are that long). Short lines (headings, names, addresses), lines set far in, list items,
+ * copyright lines, rules and blank lines keep their breaks, and no word is changed.
  * @param {string} text @returns {string}
  */
 export function reflow(text) {
+  const lines = text.split('\n');
+  const lengths = lines
+    .map((line) => line.trimEnd().length)
+    .filter(Boolean)
+    .sort((a, b) => a - b);
+  const width = 0.9 * (lengths[Math.floor(lengths.length * 0.9)] ?? 0);
   /** @type {string[]} */
   const out = [];
-  let runsOn = false;
-  for (const line of text.split('\n')) {
+  lines.forEach((line, index) => {
+    const previous = lines[index - 1] ?? '';
+    const lead = line.match(LEAD)?.[0] ?? '';
+    const previousLead = previous.match(LEAD)?.[0] ?? '';
+    const body = line.slice(lead.length).trim();
+    const runsOn =
+      body !== '' &&
+      previous.slice(previousLead.length).trim() !== '' &&
+      lead.trim() === previousLead.trim() &&
+      previousLead.length < SET_IN &&
+      lead.length < SET_IN &&
+      !OWN_LINE.some((pattern) => pattern.test(body)) &&
+      previous.trimEnd().length + 1 + (body.split(/\s/)[0] ?? '').length > width;
     const last = out.length - 1;
-    if (runsOn && line.trim() !== '' && !LIST_ITEM.test(line))
-      out[last] = `${out[last]?.trimEnd()} ${line.trim()}`;
+    if (runsOn) out[last] = `${out[last]?.trimEnd()} ${body}`;
     else out.push(line);
-    runsOn = line.trim().length >= FILLED;
-  }
+  });
   return out.join('\n');
 }
 

@@ -270,17 +270,34 @@ describe('licence texts at phone width', () => {
       'You may choose either of these licences, which are listed here for reference:\na) the Apache License\n(b) the Mozilla Public License\n',
       'You may choose either of these licences, which are listed here for reference:\na) the Apache License\n(b) the Mozilla Public License\n',
     ],
+    [
+      'a quoted licence runs on inside its quote marks, and a quoted blank line keeps the paragraphs',
+      '> Permission is hereby granted, free of charge, to any person obtaining a copy\n> of this software.\n>\n> THE SOFTWARE IS PROVIDED "AS IS".',
+      '> Permission is hereby granted, free of charge, to any person obtaining a copy of this software.\n>\n> THE SOFTWARE IS PROVIDED "AS IS".',
+    ],
+    [
+      'centred lines keep their breaks',
+      '              Apache License and some words to make it long\n           Version 2.0, January 2004, and yet more words\nThe terms and conditions for use, reproduction, and distribution.',
+      '              Apache License and some words to make it long\n           Version 2.0, January 2004, and yet more words\nThe terms and conditions for use, reproduction, and distribution.',
+    ],
+    [
+      'a heading’s underline and a further copyright keep their own lines',
+      'Mozilla Public License Version 2.0 and some more words to fill it\n=================================\nThat work is also covered by the Apache 2 License, following copyright:\nCopyright (c) 2013-2015 Brightcove',
+      'Mozilla Public License Version 2.0 and some more words to fill it\n=================================\nThat work is also covered by the Apache 2 License, following copyright:\nCopyright (c) 2013-2015 Brightcove',
+    ],
   ])('%s', (_case, text, expected) => {
     expect(reflow(text)).toBe(expected);
   });
 
   it('changes no word of the real licences', () => {
-    const words = (text: string) => text.split(/\s+/).filter(Boolean);
+    // Markdown's quote marks lead each line of a quoted licence; a line that runs on needs none.
+    const words = (text: string) => text.split(/\s+/).filter((word) => word && word !== '>');
     for (const file of [
       'framework7/LICENSE',
       'dompurify/LICENSE',
       'dompurify/LICENSE-MPL',
       'hls.js/LICENSE',
+      'vite/LICENSE.md',
     ]) {
       const text = readFileSync(resolve(import.meta.dirname, '../node_modules', file), 'utf8');
       expect(words(reflow(text)), file).toEqual(words(text));
