@@ -66,7 +66,14 @@ function licenceTexts(folder) {
   return readdirSync(folder)
     .filter((file) => LICENCE_FILE.test(file) && statSync(join(folder, file)).isFile())
     .sort()
-    .map((file) => ({ file, text: readFileSync(join(folder, file), 'utf8').replace(/\r\n?/g, '\n').trim() }));
+    .map((file) => ({
+      file,
+      text: readFileSync(join(folder, file), 'utf8')
+        .replace(/\r\n?/g, '\n')
+        // Blank lines around the text go; the first line's indent stays, it centres a heading.
+        .replace(/^\s*\n/, '')
+        .trimEnd(),
+    }));
 }
 
 /** A leading comment that is a legal notice: kept by its author's `/*!`, or naming a licence or copyright. */
