@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import type { Language } from '../../src/i18n/keys';
 import { LICENCE_TEXTS } from '../../src/licences/licenceTexts';
 import { expect, test } from './fixtures';
@@ -72,6 +72,17 @@ test.describe('the licence page’s title', () => {
   });
 });
 
+/** The serious and critical findings of axe on the page, target sizes included. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 for (const { look, device } of [
   { look: 'Android', device: devices['Pixel 7'] },
   { look: 'iPhone', device: devices['iPhone 12'] },
@@ -85,21 +96,20 @@ for (const { look, device } of [
       }) => {
         await seedStorage(page, { dil: language });
         await page.goto('licences.html');
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
         const widths = await page.evaluate(() => ({
           page: document.documentElement.scrollWidth,
           screen: window.innerWidth,
         }));
         expect(widths.page).toBeLessThanOrEqual(widths.screen);
-        const { violations } = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-          .options({ rules: { 'target-size': { enabled: true } } })
-          .analyze();
-        expect(
-          violations
-            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-        ).toEqual([]);
+        expect(await findings(page)).toEqual([]);
       });
     }
+
+    test('the landing’s way to the licences has no serious or critical finding', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.locator('.landing-footer')).toBeInViewport();
+      expect(await findings(page)).toEqual([]);
+    });
   });
 }
