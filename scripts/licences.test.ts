@@ -2,14 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noticesMarkup, reflow } from './licence-markup.mjs';
 import {
   collectNotices,
   licenceNotices,
   nativePackages,
-  noticesMarkup,
   packageNotice,
   packageOfModule,
-  reflow,
   vendoredNotice,
 } from './licences.mjs';
 
