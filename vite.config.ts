@@ -3,6 +3,7 @@ import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { frameworkGlobals } from './scripts/aliases.mjs';
 import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
+import { licenceNotices } from './scripts/licences.mjs';
 import { landingMarkup } from './src/landing/landing.template.ts';
 import { isSiteKey, PROFILES, SITE_KEYS } from './src/site/profiles.ts';
 
@@ -77,13 +78,14 @@ function siteDocuments(): Plugin {
 
 const SOURCE = resolve(import.meta.dirname, 'src');
 /**
- * What a site's start leaves out: the landing's own code, the dictionaries, shared and per site
+ * What a site's start leaves out: the landing's and the licence page's own code, the dictionaries, shared and per site
  * (a start loads those of its language), the HTML sanitiser, which comes with the first HTML
  * answer, HTML's table of named references, which comes with the first answer that uses one,
  * and the galleries' stylesheet, which comes with the first gallery.
  */
 const NOT_AT_START = [
   /[\\/]landing[\\/]/,
+  /[\\/]licences[\\/]/,
   new RegExp(`[\\\\/]i18n[\\\\/](?:common|${SITE_KEYS.join('|')})[\\\\/]`),
   /[\\/]gallery[\\/]gallery\.less$/,
   /[\\/]service[\\/]sanitiser\.ts$/,
@@ -109,7 +111,17 @@ export const ENGINES: string[] = browserslistToEsbuild();
 
 export default defineConfig({
   base: './',
-  plugins: [siteDocuments(), chunkUrls()],
+  plugins: [
+    siteDocuments(),
+    chunkUrls(),
+    licenceNotices({
+      root: import.meta.dirname,
+      // The icons are copies from their package (src/assets/README.md), not a dependency.
+      vendored: [
+        { name: 'lucide-static', version: '1.62.0', licence: 'ISC AND MIT', folder: 'src/assets/icons' },
+      ],
+    }),
+  ],
   resolve: { alias: [frameworkGlobals] },
   build: {
     target: ENGINES,
@@ -131,6 +143,7 @@ export default defineConfig({
       },
       input: {
         landing: resolve(import.meta.dirname, 'index.html'),
+        licences: resolve(import.meta.dirname, 'licences.html'),
         ...Object.fromEntries(
           SITE_KEYS.map((key) => [key, resolve(import.meta.dirname, `${key}/index.html`)]),
         ),

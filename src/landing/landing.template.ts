@@ -1,6 +1,9 @@
 import { sitesInChooserOrder } from '../site/profiles.ts';
 
-/** The landing chooser: logo, a pager of the three sites and one slide per site. Its texts are fixed. */
+/**
+ * The landing chooser: logo, a pager of the three sites, one slide per site and, at its foot, the
+ * way to the licences of the software the app contains. Its texts are fixed.
+ */
 export function landingMarkup(): string {
   const sites = sitesInChooserOrder();
   const labels = sites
@@ -23,5 +26,6 @@ export function landingMarkup(): string {
   <header class="landing-header"><img class="landing-logo" src="./src/assets/logos/kelvorapark.svg" alt="KelvoraPark" width="220" height="53"></header>
   <nav class="chooser-pager" aria-label="KelvoraPark">${labels}</nav>
   <div class="swiper chooser" id="chooser-slides"><div class="swiper-wrapper">${slides}</div></div>
+  <footer class="landing-footer"><a class="landing-licences" href="licences.html">Lisanslar · <span lang="en">Licences</span></a></footer>
 </main>`;
 }

@@ -58,6 +58,8 @@ for (const { look, device } of LOOKS)
         const documents = [
           { path: `${SITE}/index.html`, lang: language, dir: language === 'ar' ? 'rtl' : 'ltr' },
           { path: 'index.html', lang: 'tr', dir: 'ltr' },
+          // The licences take the language the visitor chose in the app.
+          { path: 'licences.html', lang: language, dir: language === 'ar' ? 'rtl' : 'ltr' },
         ];
         await openSite(page, SITE, { dil: language });
         for (const { path, lang, dir } of documents) {

@@ -578,6 +578,7 @@ test.describe('the content security policy', () => {
     'istanbul/index.html',
     'bursa-nilufer/index.html',
     'antalya/index.html',
+    'licences.html',
   ]) {
     test(`${path} allows scripts from the app only, no plugins and no base, and holds to it`, async ({
       page,
