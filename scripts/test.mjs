@@ -104,8 +104,7 @@ function runGroup(group, index) {
   /** @type {Buffer[]} */
   const log = [];
   return new Promise((resolve) => {
-    // Sharding splits by file unless the tests of a file may be split too.
-    const shard = group.shard ? ['--fully-parallel', `--shard=${group.shard}`] : [];
+    const shard = group.shard ? [`--shard=${group.shard}`] : [];
     const child = spawn(
       'npx',
       ['playwright', 'test', ...shard, ...group.files.map((f) => `tests/e2e/${f}`)],
