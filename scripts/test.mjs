@@ -50,11 +50,7 @@ function count(file, read) {
  * serves one test at a time). The camera stream address has a fixed port, so the group
  * holding the camera tests keeps the simulator's standard stream port.
  */
-/**
- * A group with `shards` runs as that many groups, each with its share of the files' tests: the
- * two longest files would otherwise run on alone for minutes after the others have ended.
- * @type {{ name: string, files: string[], env?: Record<string, string>, shards?: number }[]}
- */
+/** @type {{ name: string, files: string[], env?: Record<string, string> }[]} */
 const E2E_GROUPS = [
   {
     name: 'events',
@@ -64,9 +60,9 @@ const E2E_GROUPS = [
   { name: 'directory', files: ['directory.spec.ts'] },
   { name: 'forms', files: ['forms.spec.ts', 'shoppinglist.spec.ts', 'encodings.spec.ts', 'shapes.spec.ts'] },
   // Every screen in both looks and five languages: the longest file, so a group of its own.
-  { name: 'accessibility', files: ['accessibility.spec.ts'], shards: 2 },
+  { name: 'accessibility', files: ['accessibility.spec.ts'] },
   { name: 'hostile', files: ['hostile.spec.ts', 'fragments.spec.ts', 'fragmentBox.spec.ts'] },
-  { name: 'titles', files: ['titles.spec.ts'], shards: 2 },
+  { name: 'titles', files: ['titles.spec.ts'] },
 ];
 
 // Two checkouts testing side by side on one machine move their blocks apart with these.
@@ -79,19 +75,10 @@ function e2eGroups() {
   const rest = all.filter((f) => !named.has(f));
   return [...E2E_GROUPS, { name: 'rest', files: rest }]
     .map((g) => ({ ...g, files: g.files.filter((f) => all.includes(f)) }))
-    .filter((g) => g.files.length > 0)
-    .flatMap((g) =>
-      g.shards && g.shards > 1
-        ? Array.from({ length: g.shards }, (_, i) => ({
-            ...g,
-            name: `${g.name}-${i + 1}`,
-            shard: `${i + 1}/${g.shards}`,
-          }))
-        : [g],
-    );
+    .filter((g) => g.files.length > 0);
 }
 
-/** @param {(typeof E2E_GROUPS)[number] & { shard?: string }} group @param {number} index @returns {Promise<void>} */
+/** @param {(typeof E2E_GROUPS)[number]} group @param {number} index @returns {Promise<void>} */
 function runGroup(group, index) {
   const env = {
     ...process.env,
@@ -104,14 +91,7 @@ function runGroup(group, index) {
   /** @type {Buffer[]} */
   const log = [];
   return new Promise((resolve) => {
-    const shard = group.shard ? [`--shard=${group.shard}`] : [];
-    const child = spawn(
-      'npx',
-      ['playwright', 'test', ...shard, ...group.files.map((f) => `tests/e2e/${f}`)],
-      {
-        env,
-      },
-    );
+    const child = spawn('npx', ['playwright', 'test', ...group.files.map((f) => `tests/e2e/${f}`)], { env });
     child.stdout.on('data', (chunk) => log.push(chunk));
     child.stderr.on('data', (chunk) => log.push(chunk));
     child.on('close', (code) => {
