@@ -41,9 +41,14 @@ function applyDirection(language: Language): Promise<void> {
   link.rel = 'stylesheet';
   link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
+  // A sheet that failed to load must not leave the app hidden: the start goes on without it.
   const settled = new Promise<void>((resolve) => {
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener('error', () => resolve(), { once: true });
+    const settle = () => {
+      root.dataset.frameworkSheet = link.sheet ? 'in' : 'failed';
+      resolve();
+    };
+    link.addEventListener('load', settle, { once: true });
+    link.addEventListener('error', settle, { once: true });
   });
   // Ahead of the site's own sheets, which the document links already: they build on the
   // framework's rules and must win over them.
