@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
-import { frameworkGlobals } from './scripts/aliases.mjs';
+import { frameworkColourMaths, frameworkGlobals } from './scripts/aliases.mjs';
 import { chunkUrls, isChunkUrl } from './scripts/chunk-url.mjs';
 import { licenceNotices } from './scripts/licences.mjs';
 import { landingMarkup } from './src/landing/landing.template.ts';
@@ -112,6 +112,7 @@ export const ENGINES: string[] = browserslistToEsbuild();
 export default defineConfig({
   base: './',
   plugins: [
+    frameworkColourMaths,
     siteDocuments(),
     chunkUrls(),
     licenceNotices({

@@ -2,12 +2,13 @@
 // and the app are minified and split alike.
 import { join } from 'node:path';
 import { defineConfig } from 'vite';
-import { frameworkGlobals } from '../scripts/aliases.mjs';
+import { frameworkColourMaths, frameworkGlobals } from '../scripts/aliases.mjs';
 
 export default defineConfig({
   root: join(import.meta.dirname, 'floor'),
   base: './',
   logLevel: 'warn',
+  plugins: [frameworkColourMaths],
   resolve: { alias: [frameworkGlobals] },
   build: {
     target: 'es2022',
