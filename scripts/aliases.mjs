@@ -21,7 +21,8 @@ export const frameworkColourMaths = {
   enforce: 'pre',
   resolveId(source, importer) {
     const from = importer?.replaceAll('\\', '/') ?? '';
-    if (source === './material-colors.js' && from.endsWith('/framework7/shared/utils.js')) return BUILT_COLOURS;
+    if (source === './material-colors.js' && from.endsWith('/framework7/shared/utils.js'))
+      return BUILT_COLOURS;
     return null;
   },
 };

@@ -5,5 +5,7 @@
  * framework.ts). Nothing may reach this; if a framework update starts to, it says so.
  */
 export function materialColors(): never {
-  throw new Error('The framework colours are built ahead (scripts/framework-colors.mjs), not computed in the page.');
+  throw new Error(
+    'The framework colours are built ahead (scripts/framework-colors.mjs), not computed in the page.',
+  );
 }
