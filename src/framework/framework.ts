@@ -1,17 +1,16 @@
 // The page framework: only the components the screens use, so start-up parses no more than it
 // needs (the galleries' photo browser and slider come with the first gallery, the search bar
-// with the first screen that has one: gallery/photoBrowser.ts, directory/searchbar.ts), and
+// with the first screen that has one, the swiped rows with the shopping list:
+// gallery/photoBrowser.ts, directory/searchbar.ts, shoppinglist/swipeout.ts), and
 // the one application of the document. Whatever reaches the application thus imports the
 // framework with every component start-up registers, so the build knows them loaded wherever
 // a lazily loaded component is asked for, and keeps their shared code in one chunk.
 
 import Dialog from 'framework7/components/dialog';
-import Form from 'framework7/components/form';
 import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
-import Swipeout from 'framework7/components/swipeout';
 import Framework7 from 'framework7/lite';
 
 let registered = false;
@@ -28,7 +27,7 @@ function useBuiltColours(): void {
 export function init(): void {
   if (registered) return;
   useBuiltColours();
-  Framework7.use([Dialog, Form, Input, Panel, Popup, Preloader, Swipeout]);
+  Framework7.use([Dialog, Input, Panel, Popup, Preloader]);
   registered = true;
 }
 

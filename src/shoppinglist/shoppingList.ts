@@ -13,6 +13,7 @@ import {
 } from '../platform/storage';
 import { addButtonMarkup, listBodyMarkup } from './alisverissepetim.template';
 import { type AlisverisItem, isRenk, openShoppingList, type ShoppingList } from './list';
+import { ensureSwipeout } from './swipeout';
 
 type App = NonNullable<ReturnType<typeof app>>;
 type Popup = ReturnType<App['popup']['create']>;
@@ -145,7 +146,8 @@ async function save(): Promise<void> {
 
 function startEditing(li: HTMLElement): void {
   const item = list?.edit(Number(li.dataset.id));
-  app()?.swipeout.close(li);
+  // Present: a row is edited from its swiped-open actions.
+  app()?.swipeout?.close(li);
   if (!item) return;
   popup?.open();
   const field = titleField();
@@ -188,7 +190,10 @@ function wirePopup(application: App): void {
   showSelectedColor();
 }
 
-function wireScreen(page: HTMLElement): void {
+function wireScreen(page: HTMLElement, application: App): void {
+  void ensureSwipeout(application).catch((error: unknown) =>
+    console.error('The swiped rows could not load', error),
+  );
   page.querySelector('.as-ekle')?.addEventListener('click', (event) => {
     event.preventDefault();
     popup?.open();
@@ -224,5 +229,5 @@ export function init(): void {
   });
   wirePopup(application);
   registerScreen('alisverissepetim', { body: listBodyMarkup, navbarRight: addButtonMarkup });
-  onPage('alisverissepetim', 'init', (page) => wireScreen(page.el));
+  onPage('alisverissepetim', 'init', (page) => wireScreen(page.el, application));
 }
