@@ -102,7 +102,10 @@ function parses(value: string): URL | undefined {
  * appended, so a query, fragment, credentials or blank in it would send the requests elsewhere
  * (`http://host?x=` asks `/?x=//mservis/…`). One trailing slash is tolerated and dropped.
  */
-const ORIGIN = new RegExp(`^https?://${HOST}${PORT}/?$`, 'iu');
+// The scheme in either case by its own classes, not by the `i` flag: the letters of the host
+// are of either case already, and a case-blind Unicode expression takes several times as long
+// to build at every start.
+const ORIGIN = new RegExp(`^[Hh][Tt][Tt][Pp][Ss]?://${HOST}${PORT}/?$`, 'u');
 const isOrigin: Check = (value) => {
   if (typeof value !== 'string' || !ORIGIN.test(value)) return false;
   const url = parses(value);
