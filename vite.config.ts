@@ -102,6 +102,19 @@ function inSiteChunk(id: string): boolean {
   return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
+/** The framework's components that come with their first screen, not with the start. */
+const LAZY_FRAMEWORK = /[\\/]framework7[\\/]components[\\/](?:searchbar|photo-browser|swiper|swipeout)[\\/]/;
+
+/**
+ * The framework's code that every start loads travels in one chunk. Left to itself, the build
+ * splits out what the start shares with a lazily loaded component (the DOM helper, the shared
+ * utilities) as chunks of their own: more requests, and more bytes, since each is compressed
+ * alone.
+ */
+function inFrameworkChunk(id: string): boolean {
+  return /[\\/]node_modules[\\/](?:framework7|dom7|path-to-regexp)[\\/]/.test(id) && !LAZY_FRAMEWORK.test(id);
+}
+
 /**
  * The engines the app runs in, from the `browserslist` of package.json (the oldest web views the
  * native shells accept): scripts are lowered to them, and stylesheets are lowered and prefixed
@@ -139,7 +152,10 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          groups: [{ name: 'site', test: inSiteChunk, includeDependenciesRecursively: false }],
+          groups: [
+            { name: 'site', test: inSiteChunk, includeDependenciesRecursively: false },
+            { name: 'framework7', test: inFrameworkChunk, includeDependenciesRecursively: false },
+          ],
         },
       },
       input: {
