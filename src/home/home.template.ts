@@ -119,7 +119,7 @@ function tilesMarkup(): string {
  */
 export function homeMarkup(profile: SiteProfile): string {
   return `<div id="yukleniyor" class="loading-overlay"></div>
-<div id="app">
+<div id="app" hidden>
   ${panelMarkup(profile)}
   <div class="view view-main">
     <div class="page" data-name="index">

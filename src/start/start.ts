@@ -41,10 +41,13 @@ function applyDirection(language: Language): Promise<void> {
   link.rel = 'stylesheet';
   link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
-  // A sheet that failed to load must not leave the app hidden: the start goes on without it.
+  // The start document's markup stays hidden until now (under the overlay, its texts not yet
+  // localised): laid out and painted without the framework's rules, the side panel, every popup
+  // and the home page in one flow, it would cost whole passes over the document that are thrown
+  // away once the sheet is in. A sheet that failed to load does not keep it hidden.
   const settled = new Promise<void>((resolve) => {
     const settle = () => {
-      root.dataset.frameworkSheet = link.sheet ? 'in' : 'failed';
+      document.getElementById('app')?.removeAttribute('hidden');
       resolve();
     };
     link.addEventListener('load', settle, { once: true });

@@ -177,6 +177,16 @@ test.describe('site start-up', () => {
     });
   }
 
+  test('a framework stylesheet that cannot be fetched still leaves the home screen shown and localised', async ({
+    page,
+  }) => {
+    await page.route('**/framework-*-*.css', (route) => route.abort());
+    await openSite(page, 'istanbul');
+    await expect(page.locator('#yukleniyor')).toHaveCount(0);
+    await expect(page.locator('#app')).not.toHaveAttribute('hidden');
+    await expect(page.getByRole('link', { name: 'ALIŞVERİŞ' }).first()).toBeVisible();
+  });
+
   test('opens http and https addresses, and refuses every other kind', async ({ page, context, baseURL }) => {
     await page.goto('istanbul/index.html');
     await expect(page.locator('#yukleniyor')).toHaveCount(0);
