@@ -1,5 +1,5 @@
 import { decode, type Lenience } from './xmlReferences';
-import { INSIDE, mayHoldElements, PAST, STOP, textOf, walk, type XmlElement } from './xmlTree';
+import { mayHoldElements, textOf, walk, type XmlElement } from './xmlTree';
 
 /**
  * Service XML, read by a small reader of our own rather than the browser's XML parser: a mall
@@ -246,9 +246,10 @@ function named(name: string, wanted: string, anyCase: boolean): boolean {
 function collect(within: XmlElement, name: string, anyCase: boolean): XmlElement[] {
   const found: XmlElement[] = [];
   walk(within, (part) => {
-    if (typeof part === 'string') return PAST;
-    if (named(part.name, name, anyCase)) found.push(part);
-    return mayHoldElements(part) ? INSIDE : PAST;
+    if (typeof part === 'string') return false;
+    if (part.name === name || (anyCase && same(part.name, name, true))) found.push(part);
+    const inner = part.content;
+    return inner.length > 1 || typeof inner[0] === 'object';
   });
   return found;
 }
@@ -292,7 +293,7 @@ function walkFields(
   walk(
     record,
     (part) => {
-      if (typeof part === 'string') return PAST;
+      if (typeof part === 'string') return false;
       const field = fieldIndex(part.name, names, lower);
       const list = field === -1 ? undefined : waiting[field];
       if (list && list.length > 0) {
@@ -300,11 +301,11 @@ function walkFields(
         for (const texts of list) texts[field] = text;
         list.length = 0;
       }
-      if (!named(part.name, record.name, anyCase)) return mayHoldElements(part) ? INSIDE : PAST;
+      if (!named(part.name, record.name, anyCase)) return mayHoldElements(part);
       found.set(part, enterRecord());
-      if (mayHoldElements(part)) return INSIDE;
+      if (mayHoldElements(part)) return true;
       leaveRecord();
-      return PAST;
+      return false;
     },
     (element) => {
       if (named(element.name, record.name, anyCase)) leaveRecord();
@@ -317,26 +318,46 @@ function walkFields(
  * The fields of a record by one walk through it in document order, ended as soon as every name
  * is found: in a list of well-formed records that is a look at each child. Undefined where the
  * walk meets a record of the same name inside the record before it has found every field.
+ *
+ * This walk alone is not left to `walk`: it runs once for every record of every list, before
+ * the engine has optimised anything, and as a plain loop (its stack made only for a record whose
+ * children hold elements themselves) it reads the fields of 30,000 stores in half the time or
+ * less than with a call for every child.
  */
 function firstFields(record: XmlElement, names: readonly string[], anyCase: boolean): FieldTexts | undefined {
   const texts: FieldTexts = names.map(() => undefined);
   let missing = names.length;
   const lower = anyCase ? names.map((name) => name.toLowerCase()) : undefined;
-  let nested = false;
-  walk(record, (part) => {
-    if (typeof part === 'string') return PAST;
-    const field = fieldIndex(part.name, names, lower);
+  let parents: (string | XmlElement)[][] | undefined;
+  let positions: number[] | undefined;
+  let content = record.content;
+  let index = 0;
+  for (;;) {
+    if (index >= content.length) {
+      if (!parents || !positions || parents.length === 0) return texts;
+      content = parents.pop() as (string | XmlElement)[];
+      index = positions.pop() as number;
+      continue;
+    }
+    const child = content[index++] as string | XmlElement;
+    if (typeof child === 'string') continue;
+    let field = names.indexOf(child.name);
+    if (field === -1 && lower) field = lower.indexOf(child.name.toLowerCase());
     if (field !== -1 && texts[field] === undefined) {
-      texts[field] = textOf(part);
-      if (--missing === 0) return STOP;
+      texts[field] = textOf(child);
+      if (--missing === 0) return texts;
     }
-    if (named(part.name, record.name, anyCase)) {
-      nested = true;
-      return STOP;
+    if (named(child.name, record.name, anyCase)) return undefined;
+    const inner = child.content;
+    if (inner.length > 1 || typeof inner[0] === 'object') {
+      parents ??= [];
+      positions ??= [];
+      parents.push(content);
+      positions.push(index);
+      content = inner;
+      index = 0;
     }
-    return mayHoldElements(part) ? INSIDE : PAST;
-  });
-  return nested ? undefined : texts;
+  }
 }
 
 export function readXml(text: string): XmlAnswer {

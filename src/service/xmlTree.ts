@@ -7,23 +7,16 @@ export interface XmlElement {
   readonly content: (string | XmlElement)[];
 }
 
-/** What a walk does after a part: pass it, go into it (an element), or stop altogether. */
-export const PAST = 0;
-export const INSIDE = 1;
-export const STOP = 2;
-export type Step = typeof PAST | typeof INSIDE | typeof STOP;
-
 /**
- * Walks the parts below `from` in document order, each text and element as `visit` decides,
- * with a stack of its own rather than by recursion: an answer nested a hundred thousand deep is
- * walked like a flat one. `leave` hears of each element the walk went into once it has walked
- * all of it (never of `from` itself). The stack is made only when the walk goes a level down:
- * the fields of a well-formed record are looked at without it, and a list of thousands of
- * records is walked once, before the engine has optimised any of this.
+ * Walks the parts below `from` in document order, going into each element for which `visit`
+ * returns true (what it returns for a text does not matter), with a stack of its own rather
+ * than by recursion: an answer nested a hundred thousand deep is walked like a flat one.
+ * `leave` hears of each element the walk went into once it has walked all of it (never of
+ * `from` itself). The stack is made only when the walk goes a level down.
  */
 export function walk(
   from: XmlElement,
-  visit: (part: string | XmlElement) => Step,
+  visit: (part: string | XmlElement) => boolean,
   leave?: (element: XmlElement) => void,
 ): void {
   let parents: XmlElement[] | undefined;
@@ -42,9 +35,7 @@ export function walk(
     }
     // Indexed, not iterated: the lists are long and this runs before the engine has optimised it.
     const part = content[index++] as string | XmlElement;
-    const step = visit(part);
-    if (step === STOP) return;
-    if (step === INSIDE && typeof part !== 'string') {
+    if (visit(part) && typeof part !== 'string') {
       parents ??= [];
       positions ??= [];
       parents.push(current);
@@ -69,9 +60,9 @@ export function textOf(element: XmlElement): string {
   if (content.length === 1 && typeof content[0] === 'string') return content[0];
   let text = '';
   walk(element, (part) => {
-    if (typeof part !== 'string') return INSIDE;
+    if (typeof part !== 'string') return true;
     text += part;
-    return PAST;
+    return false;
   });
   return text;
 }
