@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The programme is sanitised as the sanitiser's own tests check it: against a standards-following DOM.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AT_ONCE, HIDDEN, rowBlocksOf } from '../kit/rowBlocks';
+import { AT_ONCE, HIDDEN } from '../kit/rowBlocks';
 import { sanitiseFragment, sanitiserReady } from '../service/fragment';
 import { programmeRows, writeProgramme } from './programme';
 
@@ -128,8 +128,7 @@ describe('a long cinema programme', () => {
   });
 
   it('searches rows not written yet by what they will show, folded as the visitor types', async () => {
-    writeProgramme(region, html, '.item-title', region.parentElement);
-    const blocks = rowBlocksOf(region);
+    const blocks = writeProgramme(region, html, '.item-title', region.parentElement);
     expect(blocks?.search('FİLM 399')).toBe(true);
     expect(blocks?.shownRows()).toBe(1);
     // The script text of row 300 is no part of what the row shows, so it finds nothing.
@@ -154,15 +153,13 @@ describe('a long cinema programme', () => {
 
   it('goes in whole when it is of the usual length, or when its list is no element a fragment may keep', async () => {
     const short = programme(AT_ONCE - 1);
-    writeProgramme(region, short, '.item-title', region.parentElement);
-    expect(rowBlocksOf(region)).toBeUndefined();
+    expect(writeProgramme(region, short, '.item-title', region.parentElement)).toBeUndefined();
     expect(shown(region)).toBe(whole(short));
 
     const inForm = html
       .replace('<ol class="filmler" id="liste" start="3">', '<form class="f">')
       .replace('</ol>', '</form>');
-    writeProgramme(region, inForm, '.item-title', region.parentElement);
-    expect(rowBlocksOf(region)).toBeUndefined();
+    expect(writeProgramme(region, inForm, '.item-title', region.parentElement)).toBeUndefined();
     // Rows standing wide without a list are written in parts, the far ones a moment later.
     const expected = whole(inForm);
     await vi.waitFor(() => expect(shown(region)).toBe(expected), { timeout: 25_000, interval: 50 });

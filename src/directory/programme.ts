@@ -1,4 +1,4 @@
-import { AT_ONCE, BLOCK, type ListRow, type PlacedBlock, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { AT_ONCE, BLOCK, type ListRow, type PlacedBlock, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { writeFragment } from '../kit/wideFragment';
 import { sanitiseHeld } from '../service/fragment';
@@ -234,21 +234,21 @@ function split(rows: readonly Element[], searchIn: string): Split | undefined {
  * sanitised. A long one is read by the browser's parser into a document of its own, where
  * everything but its rows is sanitised and shown at once; its rows go into blocks of its own
  * lists, each block sanitised and written as it comes near the screen, as the store lists'
- * blocks are. Whatever the fragment holds besides its rows stays where it stood.
+ * blocks are. Whatever the fragment holds besides its rows stays where it stood. Returns the
+ * blocks of a long one, which the caller destroys before it writes the region again.
  */
 export function writeProgramme(
   region: HTMLElement,
   html: string,
   searchIn: string,
   scroller: Element | null,
-): void {
-  rowBlocksOf(region)?.destroy();
+): RowBlocks | undefined {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const rows = programmeRows(doc.body);
   const parts = rows.length > AT_ONCE ? split(rows, searchIn) : undefined;
   if (!parts) {
     writeFragment(region, html, 'replace', {}, { written: giveOwnDirection, scroller });
-    return;
+    return undefined;
   }
   const page = doc.createElement('div');
   // A style element ahead of any content is parsed into the head; it belongs to the fragment.
@@ -258,14 +258,16 @@ export function writeProgramme(
   // where the whole fragment's sanitising would put them: that is done instead.
   if (parts.copies.some((copy) => !page.contains(copy))) {
     writeFragment(region, html, 'replace', {}, { written: giveOwnDirection, scroller });
-    return;
+    return undefined;
   }
   giveOwnDirection(page);
   region.replaceChildren(...Array.from(page.childNodes));
-  new RowBlocks(region, parts.rows, {
+  const blocks = new RowBlocks(region, parts.rows, {
     placed: parts.placed,
     measure: true,
     warmSearch: true,
     mark: 'row-block',
-  }).mount(scroller);
+  });
+  blocks.mount(scroller);
+  return blocks;
 }

@@ -3,7 +3,7 @@ import searchbarAddress from 'framework7/components/searchbar?chunk-url';
 import { type App, app } from '../framework/framework';
 import type { TextKey } from '../i18n/keys';
 import { onPage } from '../kit/pages';
-import { HIDDEN, type RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { HIDDEN, type RowBlocks } from '../kit/rowBlocks';
 import { matchesQuery, queryWords } from '../kit/rowState';
 import { lazyPart, loadOnce } from '../platform/lazyPart';
 import type { PageName } from '../site/pageTable';
@@ -40,13 +40,11 @@ export const ensureSearchbar = loadOnce(async (application: App) => {
 });
 
 /**
- * The list written in blocks inside `container`: the container itself (a long programme) or
- * the list that `listSelector` finds in it (a store list).
+ * How a search bar reaches the rows its page has written in blocks: the page holds them, and
+ * answers for its own element. Nothing while it has none, such as a programme of the usual
+ * length, written as it came.
  */
-function blocksIn(container: HTMLElement, listSelector?: string): RowBlocks | undefined {
-  const list = listSelector ? container.querySelector(listSelector) : null;
-  return rowBlocksOf(container) ?? (list ? rowBlocksOf(list) : undefined);
-}
+export type PageRowBlocks = (page: HTMLElement) => RowBlocks | undefined;
 
 const searchbars = new Map<HTMLElement, Searchbar.Searchbar>();
 
@@ -82,11 +80,11 @@ function rowText(row: Element, searchIn: string, texts: WeakMap<Element, string>
 }
 
 /**
- * A search bar over the page's rows; the page owns it and destroys it when it goes. Rows
- * written in blocks are searched by their blocks: those of the list container itself, or of
- * the list inside it that `listSelector` names.
+ * A search bar over the page's rows; the page owns it and destroys it when it goes. Rows the
+ * page has written in blocks, which `blocksOf` hands over, are searched by their blocks; any
+ * other rows of the list region as they are written.
  */
-export function ownSearchbar(name: PageName, searchIn: string, listSelector?: string): void {
+export function ownSearchbar(name: PageName, searchIn: string, blocksOf: PageRowBlocks): void {
   onPage(name, 'init', (page) => {
     const el = page.el.querySelector<HTMLElement>('.searchbar');
     const container = page.el.querySelector<HTMLElement>('[data-region="list"]');
@@ -103,7 +101,7 @@ export function ownSearchbar(name: PageName, searchIn: string, listSelector?: st
       on: {
         // The rows' texts are read as the visitor turns to the bar, ahead of the first keystroke.
         enable: () => {
-          const blocks = blocksIn(container, listSelector);
+          const blocks = blocksOf(page.el);
           if (blocks) {
             blocks.prepareSearch();
             return;
@@ -111,7 +109,7 @@ export function ownSearchbar(name: PageName, searchIn: string, listSelector?: st
           for (const row of programmeRows(container)) rowText(row, searchIn, texts);
         },
         search: (_searchbar: Searchbar.Searchbar, query: string) => {
-          const blocks = blocksIn(container, listSelector);
+          const blocks = blocksOf(page.el);
           const found = blocks ? blocks.search(query) : searchRows(container, searchIn, query, texts) > 0;
           if (notFound) notFound.style.display = found ? 'none' : 'block';
         },

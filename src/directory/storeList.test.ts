@@ -4,15 +4,15 @@ import { setDictionary } from '../i18n/dictionary';
 import istanbulEn from '../i18n/istanbul/en';
 import type { Dictionary, Language } from '../i18n/keys';
 import { keepAside, takeBack } from '../kit/pages';
-import { AT_ONCE, HIDDEN, type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { AT_ONCE, HIDDEN, type ListRow, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
-import { readStoreRecords } from '../service/storeRecords';
+import { readStoreRecords, type StoreRecord } from '../service/storeRecords';
 import { readXml } from '../service/xml';
 import { PROFILES, type SiteKey } from '../site/profiles';
 import { SIMULATOR_SETTINGS } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { searchRows } from './searchbar';
-import { sectorFiltrele, storeRows } from './storeList';
+import { renderStoreList, sectorFiltrele, storeRows } from './storeList';
 
 function start(site: SiteKey, language: Language, dictionary: Dictionary): void {
   setRunningSite(site, SIMULATOR_SETTINGS, language);
@@ -298,26 +298,37 @@ describe('a long list', () => {
 });
 
 describe('the sector filter', () => {
+  /** A store named by its sector, so a search tells the sectors apart as the filter does. */
+  const record = (sector: string, index: number): StoreRecord => ({
+    id: String(index),
+    name: `Mağaza ${sector}`,
+    floor: '0',
+    sector,
+    hasSector: true,
+    telephone: '',
+    web: '',
+  });
+  /** A store list page written as the page writes it, holding its rows for the filter. */
   const page = (codes: string[]) => {
     const el = document.createElement('div');
     el.className = 'page';
     el.innerHTML = '<div class="firmalar"></div>';
     document.body.append(el);
-    new RowBlocks(
-      el.querySelector('.firmalar') as HTMLElement,
-      codes.map((tipi) => ({ markup: () => `<li data-tipi="${tipi}"></li>`, tipi, searchText: () => tipi })),
-    ).mount(null);
+    const blocks = renderStoreList('shopping', codes.map(record), { name: 'alisveris', el, query: {} });
+    if (!blocks) throw new Error('the page wrote no list');
+    return blocks;
   };
   const hidden = () =>
     Array.from(document.querySelectorAll<HTMLElement>('.firmalar li'), (li) =>
       li.classList.contains(HIDDEN) ? `-${li.dataset.tipi}` : `+${li.dataset.tipi}`,
     );
+  let lists: RowBlocks[] = [];
 
   beforeEach(() => {
+    start('istanbul', 'en', istanbulEn);
     // A list in view and one further back in the history; rows outside a store list are not touched.
     document.body.innerHTML = '<ul class="other"><li data-tipi="10"></li></ul>';
-    page(['6', '10', '6 ', '60']);
-    page(['6', '']);
+    lists = [page(['6', '10', '6 ', '60']), page(['6', ''])];
   });
 
   it('acts on every open list, compares codes as text, and lists all again with code 0', () => {
@@ -348,7 +359,7 @@ describe('the sector filter', () => {
 
   it('overrides what a search had hidden, and a sector without rows empties the lists', () => {
     // A search for "10" hides every row of sector 6; the filter shows them again.
-    for (const list of document.querySelectorAll('.firmalar')) rowBlocksOf(list)?.search('10');
+    for (const blocks of lists) blocks.search('10');
     expect(hidden()).toEqual(['-6', '+10', '-6 ', '-60', '-6', '-']);
     sectorFiltrele('6');
     expect(hidden()).toEqual(['+6', '-10', '-6 ', '-60', '+6', '-']);

@@ -3,7 +3,7 @@ import { app } from '../framework/framework';
 import { text } from '../i18n/dictionary';
 import { onPage, pagesInHistory, registerScreen, type ScreenPage } from '../kit/pages';
 import { RemoteLoad } from '../kit/remoteLoad';
-import { type ListRow, RowBlocks, rowBlocksOf } from '../kit/rowBlocks';
+import { type ListRow, RowBlocks } from '../kit/rowBlocks';
 import { foldForSearch } from '../kit/searchFold';
 import { siteEndpoint, storeLogoUrl } from '../service/addresses';
 import { prepareStoreReader, storeListAnswer } from '../service/storeReader';
@@ -63,12 +63,30 @@ export function storeRows(kind: StoreListKind, site: SiteProfile, records: Store
   return rows;
 }
 
-export function renderStoreList(kind: StoreListKind, records: StoreRecord[], page: ScreenPage): void {
+/**
+ * The rows of each open store list page, by the page's element: the page hands them to its
+ * search bar and the sector filter, and destroys them when it goes.
+ */
+const lists = new WeakMap<HTMLElement, RowBlocks>();
+
+/** Writes the page's list; returns its rows, which the page holds until it goes. */
+export function renderStoreList(
+  kind: StoreListKind,
+  records: StoreRecord[],
+  page: ScreenPage,
+): RowBlocks | undefined {
   const list = page.el.querySelector<HTMLElement>(STORE_LIST);
-  if (!list) return;
-  new RowBlocks(list, storeRows(kind, profile(), records), { measure: true }).mount(
-    page.el.querySelector('.page-content'),
-  );
+  if (!list) return undefined;
+  dropList(page.el);
+  const blocks = new RowBlocks(list, storeRows(kind, profile(), records), { measure: true });
+  lists.set(page.el, blocks);
+  blocks.mount(page.el.querySelector('.page-content'));
+  return blocks;
+}
+
+function dropList(page: HTMLElement): void {
+  lists.get(page)?.destroy();
+  lists.delete(page);
 }
 
 /**
@@ -78,10 +96,9 @@ export function renderStoreList(kind: StoreListKind, records: StoreRecord[], pag
  */
 export function sectorFiltrele(code: string): void {
   for (const page of pagesInHistory()) {
-    for (const list of page.querySelectorAll(STORE_LIST)) {
-      rowBlocksOf(list)?.filter(code);
-      page.dataset.shownSector = code;
-    }
+    if (!page.querySelector(STORE_LIST)) continue;
+    lists.get(page)?.filter(code);
+    page.dataset.shownSector = code;
   }
 }
 
@@ -158,13 +175,10 @@ export function storeListScreen(name: PageName, kind: StoreListKind): void {
     body: storeListBody,
     ...(withFilter ? { navbarRight: filterButtonMarkup } : {}),
   });
-  ownSearchbar(name, '.magaza-baslik', STORE_LIST);
+  ownSearchbar(name, '.magaza-baslik', (page) => lists.get(page));
   // The list's reader starts while the page comes in, ahead of the answer.
   onPage(name, 'init', () => prepareStoreReader());
-  onPage(name, 'beforeRemove', (page) => {
-    const list = page.el.querySelector(STORE_LIST);
-    if (list) rowBlocksOf(list)?.destroy();
-  });
+  onPage(name, 'beforeRemove', (page) => dropList(page.el));
   RemoteLoad({
     page: name,
     // The shopping list follows the site's own version of the records; the other two the common one.

@@ -48,7 +48,16 @@ export function app(): App | undefined {
 }
 
 /** Creates the application, once, at start-up. */
-export function createApp(params: ConstructorParameters<typeof Framework7>[0]): App {
+export function createApp(params: AppParameters): App {
   application = new Framework7(params);
   return application;
 }
+
+/** What the application is created with. */
+export type AppParameters = NonNullable<ConstructorParameters<typeof Framework7>[0]>;
+
+/** A route as the application is given it. */
+export type FrameworkRoute = NonNullable<AppParameters['routes']>[number];
+
+/** A page as the framework's page events hand it over. */
+export type FrameworkPage = Parameters<NonNullable<NonNullable<AppParameters['on']>['pageInit']>>[0];

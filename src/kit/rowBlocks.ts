@@ -104,17 +104,11 @@ function marksOutside(row: Element): boolean {
   );
 }
 
-const lists = new WeakMap<Element, RowBlocks>();
-
-/** The rows written into `container` by `RowBlocks`, if any. */
-export function rowBlocksOf(container: Element): RowBlocks | undefined {
-  return lists.get(container);
-}
-
 /**
  * A list's rows in blocks: which rows are hidden is held here, and written to the rows that
  * exist; a block not yet written keeps the height its shown rows will take, so the scroll bar
- * and the position in the list stay true.
+ * and the position in the list stay true. The page that makes it hands it to its search bar
+ * and filter, and destroys it when it goes.
  */
 export class RowBlocks {
   private readonly state: RowState;
@@ -173,7 +167,6 @@ export class RowBlocks {
       if (block.start < atOnce) this.write(block);
       else this.reserve(block);
     }
-    lists.set(this.container, this);
     if (this.options.measure) this.measuring = whenIdle(() => this.measureRows());
     if (this.options.warmSearch) this.warmNext(0);
     const waiting = this.blocks.filter((block) => !block.items);
@@ -289,7 +282,6 @@ export class RowBlocks {
     this.stale = [];
     this.near.clear();
     this.container.classList.remove(ROWS_APART);
-    lists.delete(this.container);
   }
 
   /** A block's rows at a time, as many blocks as the idle period leaves room for. */

@@ -1,6 +1,7 @@
 import { lazyPart } from '../platform/lazyPart';
 import htmlNamesAddress from './htmlNames?chunk-url';
-import { needsHtmlNames, readXml, useHtmlNames, type XmlAnswer } from './xml';
+import { readXml, type XmlAnswer } from './xml';
+import { needsHtmlNames, useHtmlNames } from './xmlReferences';
 
 // HTML's table of named references is some ten times the size of the reader, and most answers
 // use none of it: the page fetches it with the first answer that does.

@@ -32,7 +32,8 @@ function fakeWorker(behaviour: Behaviour, created: string[]) {
       } else if (behaviour === 'answers' || behaviour === 'first stalls') {
         // As the worker reads: with HTML's table of names and no document.
         const { readStoreRecords } = await import('./storeAnswer');
-        const { readXml, useHtmlNames } = await import('./xml');
+        const { readXml } = await import('./xml');
+        const { useHtmlNames } = await import('./xmlReferences');
         useHtmlNames((await import('./htmlNames')).htmlName);
         this.onmessage?.({ data: { id: message.id, records: readStoreRecords(readXml(message.text)) } });
       } else if (behaviour === 'reports') {

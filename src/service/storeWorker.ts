@@ -2,7 +2,8 @@
 // takes tens of milliseconds to read, which the page then spends on its transition instead.
 import { htmlName } from './htmlNames';
 import { readStoreRecords } from './storeAnswer';
-import { readXml, useHtmlNames } from './xml';
+import { readXml } from './xml';
+import { useHtmlNames } from './xmlReferences';
 
 interface Request {
   id: number;

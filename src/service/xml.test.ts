@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { htmlName } from './htmlNames';
 import { PACKED } from './htmlNames.data';
-import { AnswerTooLarge, MAX_ELEMENTS, needsHtmlNames, readXml, useHtmlNames } from './xml';
+import { AnswerTooLarge, MAX_ELEMENTS, readXml } from './xml';
+import { needsHtmlNames, useHtmlNames } from './xmlReferences';
 
 useHtmlNames(htmlName);
 

@@ -1,4 +1,5 @@
-import { LEGACY } from './htmlLegacy.data';
+import { decode, type Lenience } from './xmlReferences';
+import { mayHoldElements, textOf, walk, type XmlElement } from './xmlTree';
 
 /**
  * Service XML, read by a small reader of our own rather than the browser's XML parser: a mall
@@ -6,19 +7,11 @@ import { LEGACY } from './htmlLegacy.data';
  * records that only become text. The reader never gives up: an answer that is not well-formed
  * yields the elements that can still be found (CDATA included), and names then compare without
  * regard to case, as a repaired reading always did. Nothing in it recurses: a broken answer
- * nested tens of thousands of elements deep is read like any other.
- *
- * There is no document type and no entity of its own: the five XML entities and numeric
- * references are replaced, and any other named reference is read as HTML reads it, from HTML's
- * own table (`useHtmlNames`), the same on the page and in a worker.
+ * nested tens of thousands of elements deep is read like any other (`walk`, `xmlTree.ts`).
+ * Its texts' references are read in `xmlReferences.ts`.
  */
 
-/** One element of an answer; its text is that of everything below it, in document order. */
-export interface XmlElement {
-  readonly name: string;
-  /** Text and child elements in document order. */
-  readonly content: (string | XmlElement)[];
-}
+export type { XmlElement } from './xmlTree';
 
 export interface XmlAnswer {
   /** Elements named `name` anywhere below `within` (the whole answer by default), in document order. */
@@ -35,161 +28,6 @@ export interface XmlAnswer {
   fields(record: XmlElement, names: readonly string[]): (string | undefined)[];
   /** True when the answer had to be read leniently. */
   readonly repaired: boolean;
-}
-
-/** The text of an element and of everything below it. */
-export function textOf(element: XmlElement): string {
-  const { content } = element;
-  // Most fields hold one piece of text: no joining needed.
-  if (content.length === 1 && typeof content[0] === 'string') return content[0];
-  let text = '';
-  const parents: XmlElement[] = [element];
-  const positions: number[] = [0];
-  let depth = 0;
-  descend: while (depth >= 0) {
-    const parts = (parents[depth] as XmlElement).content;
-    for (let index = positions[depth] as number; index < parts.length; index++) {
-      const part = parts[index] as string | XmlElement;
-      if (typeof part === 'string') {
-        text += part;
-      } else if (part.content.length > 0) {
-        positions[depth] = index + 1;
-        depth += 1;
-        parents[depth] = part;
-        positions[depth] = 0;
-        continue descend;
-      }
-    }
-    depth -= 1;
-  }
-  return text;
-}
-
-const XML_ENTITIES = new Map([
-  ['amp', '&'],
-  ['lt', '<'],
-  ['gt', '>'],
-  ['quot', '"'],
-  ['apos', "'"],
-]);
-
-/** HTML's named references beyond XML's five; none until `useHtmlNames` gives the table. */
-let htmlName: ((name: string) => string | undefined) | undefined;
-
-/**
- * Gives the reader HTML's table of named references. The table is large, so it is loaded only
- * where an answer needs it (`needsHtmlNames`); until then such a reference stays as written.
- */
-export function useHtmlNames(lookup: (name: string) => string | undefined): void {
-  htmlName = lookup;
-}
-
-/** The old names that HTML reads without a semicolon too ("&copy 2024"); none is longer than six. */
-const LEGACY_NAMES = new Set(LEGACY.split(' '));
-const LEGACY_LONGEST = 6;
-
-/** What a reference without the table may need: a name with its semicolon, or an old name without. */
-let tableWanted: RegExp | undefined;
-
-/** Whether `text` holds a named reference that only HTML's table can read. */
-export function needsHtmlNames(text: string): boolean {
-  if (!text.includes('&')) return false;
-  tableWanted ??= new RegExp(
-    `&(?:(?!(?:${[...XML_ENTITIES.keys()].join('|')});)[A-Za-z][A-Za-z0-9]*;|(?:${[...LEGACY_NAMES]
-      .filter((name) => !XML_ENTITIES.has(name))
-      .join('|')}))`,
-  );
-  return tableWanted.test(text);
-}
-
-/** A name's text: XML's five need no table; a name that is no own entry of either is none. */
-function referenceText(name: string): string | undefined {
-  return XML_ENTITIES.get(name) ?? htmlName?.(name);
-}
-
-/** What HTML makes of the numbers 0x80 to 0x9f in a reference: the letters of windows-1252. */
-const C1 = new Map([
-  [0x80, 0x20ac],
-  [0x82, 0x201a],
-  [0x83, 0x0192],
-  [0x84, 0x201e],
-  [0x85, 0x2026],
-  [0x86, 0x2020],
-  [0x87, 0x2021],
-  [0x88, 0x02c6],
-  [0x89, 0x2030],
-  [0x8a, 0x0160],
-  [0x8b, 0x2039],
-  [0x8c, 0x0152],
-  [0x8e, 0x017d],
-  [0x91, 0x2018],
-  [0x92, 0x2019],
-  [0x93, 0x201c],
-  [0x94, 0x201d],
-  [0x95, 0x2022],
-  [0x96, 0x2013],
-  [0x97, 0x2014],
-  [0x98, 0x02dc],
-  [0x99, 0x2122],
-  [0x9a, 0x0161],
-  [0x9b, 0x203a],
-  [0x9c, 0x0153],
-  [0x9e, 0x017e],
-  [0x9f, 0x0178],
-]);
-
-/** A numeric reference as HTML reads it, with or without its semicolon. */
-function numeric(digits: string, radix: number): string {
-  // Past the last code point the digits no longer matter: the number stands for nothing.
-  const code =
-    digits.replace(/^0+/, '').length > 7 ? Number.POSITIVE_INFINITY : Number.parseInt(digits, radix);
-  if (code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '\ufffd';
-  return String.fromCodePoint(C1.get(code) ?? code);
-}
-
-/**
- * A named reference as HTML reads it in text: the whole name with its semicolon; else the
- * longest old name it begins with, the rest kept as text ("&notit;" is "¬it;"); else as written.
- */
-function namedReference(whole: string, name: string, semicolon: string): string {
-  if (semicolon) {
-    const text = referenceText(name);
-    if (text !== undefined) return text;
-  }
-  for (let length = Math.min(name.length, LEGACY_LONGEST); length >= 2; length--) {
-    const head = name.slice(0, length);
-    if (!LEGACY_NAMES.has(head)) continue;
-    const text = referenceText(head);
-    if (text !== undefined) return text + name.slice(length) + semicolon;
-  }
-  return whole;
-}
-
-const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#(\d+)|([A-Za-z][A-Za-z0-9]*))(;?)/g;
-
-/** Set by `decode` when a text needed lenient reading; the parser reads and clears it. */
-let lenientText = false;
-
-function decode(source: string): string {
-  // Line ends are read as one line feed, as XML reads them.
-  const raw = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
-  if (!raw.includes('&')) return raw;
-  let lenient = false;
-  const text = raw.replace(REFERENCE, (whole, hex?: string, dec?: string, name?: string, semicolon = '') => {
-    if (name === undefined) {
-      const digits = (hex ?? dec) as string;
-      const radix = hex === undefined ? 10 : 16;
-      const read = numeric(digits, radix);
-      // XML knows only terminated references to the very character they number.
-      if (!semicolon || read.codePointAt(0) !== Number.parseInt(digits, radix)) lenient = true;
-      return read;
-    }
-    if (!semicolon || !XML_ENTITIES.has(name)) lenient = true;
-    return namedReference(whole, name, semicolon);
-  });
-  // An ampersand that starts no reference at all ("H&M") stays as it is.
-  if (lenient || /&(?![#A-Za-z])/.test(raw)) lenientText = true;
-  return text;
 }
 
 function element(name: string): XmlElement {
@@ -279,13 +117,13 @@ function parse(text: string): Tree {
   let elements = 0;
   const length = text.length;
   let at = 0;
-  lenientText = false;
+  const reading: Lenience = { lenient: false };
   while (at < length) {
     const lt = text.indexOf('<', at);
     const textEnd = lt === -1 ? length : lt;
     if (textEnd > at) {
       const raw = text.slice(at, textEnd);
-      if (current !== root) current.content.push(decode(raw));
+      if (current !== root) current.content.push(decode(raw, reading));
       else if (raw.trim() !== '') repaired = true;
     }
     if (lt === -1) break;
@@ -326,7 +164,7 @@ function parse(text: string): Tree {
       if (gt > nameEnd && text.charCodeAt(gt - 1) === 47) continue;
       const following = text.indexOf('<', at);
       if (following !== -1 && endTagAt(text, following, name)) {
-        if (following > at) child.content.push(decode(text.slice(at, following)));
+        if (following > at) child.content.push(decode(text.slice(at, following), reading));
         at = following + 3 + name.length;
         continue;
       }
@@ -395,7 +233,7 @@ function parse(text: string): Tree {
       at = lt + 1;
     }
   }
-  if (open.length > 1 || topLevel !== 1 || lenientText) repaired = true;
+  if (open.length > 1 || topLevel !== 1 || reading.lenient) repaired = true;
   return { root, repaired };
 }
 
@@ -404,32 +242,25 @@ function named(name: string, wanted: string, anyCase: boolean): boolean {
   return name === wanted || (anyCase && same(name, wanted, true));
 }
 
-/** Elements named `name` below `within`, in document order; a loop, not a recursion, however deep. */
-function collect(within: XmlElement, name: string, anyCase: boolean, into: XmlElement[]): void {
-  // Indexed loops: the lists are long and this code runs before the engine has optimised it.
-  const parents: XmlElement[] = [within];
-  const positions: number[] = [0];
-  let depth = 0;
-  descend: while (depth >= 0) {
-    const { content } = parents[depth] as XmlElement;
-    for (let index = positions[depth] as number; index < content.length; index++) {
-      const child = content[index] as string | XmlElement;
-      if (typeof child === 'string') continue;
-      if (child.name === name || (anyCase && same(child.name, name, true))) into.push(child);
-      const inner = child.content;
-      if (inner.length > 1 || typeof inner[0] === 'object') {
-        positions[depth] = index + 1;
-        depth += 1;
-        parents[depth] = child;
-        positions[depth] = 0;
-        continue descend;
-      }
-    }
-    depth -= 1;
-  }
+/** Elements named `name` below `within`, in document order. */
+function collect(within: XmlElement, name: string, anyCase: boolean): XmlElement[] {
+  const found: XmlElement[] = [];
+  walk(within, (part) => {
+    if (typeof part === 'string') return false;
+    if (part.name === name || (anyCase && same(part.name, name, true))) found.push(part);
+    const inner = part.content;
+    return inner.length > 1 || typeof inner[0] === 'object';
+  });
+  return found;
 }
 
 type FieldTexts = (string | undefined)[];
+
+/** Which of `names` an element's name is, -1 for none; `lower` holds them in lower case where any case is one. */
+function fieldIndex(name: string, names: readonly string[], lower: readonly string[] | undefined): number {
+  const field = names.indexOf(name);
+  return field === -1 && lower ? lower.indexOf(name.toLowerCase()) : field;
+}
 
 /**
  * The fields `names` of `record` and of every record of the same name nested inside it, in
@@ -444,7 +275,7 @@ function walkFields(
   anyCase: boolean,
 ): Map<XmlElement, FieldTexts> {
   const found = new Map<XmlElement, FieldTexts>();
-  const lower = anyCase ? names.map((name) => name.toLowerCase()) : names;
+  const lower = anyCase ? names.map((name) => name.toLowerCase()) : undefined;
   // For each name, the open records still lacking it, outermost first.
   const waiting: FieldTexts[][] = names.map(() => []);
   const records: FieldTexts[] = [];
@@ -459,40 +290,27 @@ function walkFields(
     for (const list of waiting) if (list[list.length - 1] === texts) list.pop();
   };
   found.set(record, enterRecord());
-  const parents: XmlElement[] = [record];
-  const positions: number[] = [0];
-  // Which levels of the walk are records, so their leaving can be told.
-  const isRecord: boolean[] = [true];
-  let depth = 0;
-  descend: while (depth >= 0) {
-    const { content } = parents[depth] as XmlElement;
-    for (let index = positions[depth] as number; index < content.length; index++) {
-      const child = content[index] as string | XmlElement;
-      if (typeof child === 'string') continue;
-      let field = names.indexOf(child.name);
-      if (field === -1 && anyCase) field = lower.indexOf(child.name.toLowerCase());
+  walk(
+    record,
+    (part) => {
+      if (typeof part === 'string') return false;
+      const field = fieldIndex(part.name, names, lower);
       const list = field === -1 ? undefined : waiting[field];
       if (list && list.length > 0) {
-        const text = textOf(child);
+        const text = textOf(part);
         for (const texts of list) texts[field] = text;
         list.length = 0;
       }
-      const nested = named(child.name, record.name, anyCase);
-      if (nested) found.set(child, enterRecord());
-      const inner = child.content;
-      if (inner.length > 1 || typeof inner[0] === 'object') {
-        positions[depth] = index + 1;
-        depth += 1;
-        parents[depth] = child;
-        positions[depth] = 0;
-        isRecord[depth] = nested;
-        continue descend;
-      }
-      if (nested) leaveRecord();
-    }
-    if (isRecord[depth]) leaveRecord();
-    depth -= 1;
-  }
+      if (!named(part.name, record.name, anyCase)) return mayHoldElements(part);
+      found.set(part, enterRecord());
+      if (mayHoldElements(part)) return true;
+      leaveRecord();
+      return false;
+    },
+    (element) => {
+      if (named(element.name, record.name, anyCase)) leaveRecord();
+    },
+  );
   return found;
 }
 
@@ -500,20 +318,24 @@ function walkFields(
  * The fields of a record by one walk through it in document order, ended as soon as every name
  * is found: in a list of well-formed records that is a look at each child. Undefined where the
  * walk meets a record of the same name inside the record before it has found every field.
+ *
+ * This walk alone is not left to `walk`: it runs once for every record of every list, before
+ * the engine has optimised anything, and as a plain loop (its stack made only for a record whose
+ * children hold elements themselves) it reads the fields of 30,000 stores in half the time or
+ * less than with a call for every child.
  */
 function firstFields(record: XmlElement, names: readonly string[], anyCase: boolean): FieldTexts | undefined {
   const texts: FieldTexts = names.map(() => undefined);
   let missing = names.length;
   const lower = anyCase ? names.map((name) => name.toLowerCase()) : undefined;
-  // The walk's stack, made only for a record whose children hold elements themselves.
-  let parents: XmlElement[] | undefined;
+  let parents: (string | XmlElement)[][] | undefined;
   let positions: number[] | undefined;
   let content = record.content;
   let index = 0;
   for (;;) {
     if (index >= content.length) {
       if (!parents || !positions || parents.length === 0) return texts;
-      content = (parents.pop() as XmlElement).content;
+      content = parents.pop() as (string | XmlElement)[];
       index = positions.pop() as number;
       continue;
     }
@@ -530,7 +352,7 @@ function firstFields(record: XmlElement, names: readonly string[], anyCase: bool
     if (inner.length > 1 || typeof inner[0] === 'object') {
       parents ??= [];
       positions ??= [];
-      parents.push({ name: '', content });
+      parents.push(content);
       positions.push(index);
       content = inner;
       index = 0;
@@ -540,11 +362,7 @@ function firstFields(record: XmlElement, names: readonly string[], anyCase: bool
 
 export function readXml(text: string): XmlAnswer {
   const { root, repaired } = parse(text);
-  const find = (name: string, within?: XmlElement): XmlElement[] => {
-    const found: XmlElement[] = [];
-    collect(within ?? root, name, repaired, found);
-    return found;
-  };
+  const find = (name: string, within?: XmlElement): XmlElement[] => collect(within ?? root, name, repaired);
   // Fields of nested records found by the walk of an outer one, kept until they are asked for.
   const pending = new Map<string, Map<XmlElement, FieldTexts>>();
   const fields = (record: XmlElement, names: readonly string[]): FieldTexts => {

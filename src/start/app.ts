@@ -1,5 +1,12 @@
 import { ensureSearchbar } from '../directory/searchbar';
-import { app, createApp, Framework7 } from '../framework/framework';
+import {
+  type AppParameters,
+  app,
+  createApp,
+  Framework7,
+  type FrameworkPage,
+  type FrameworkRoute,
+} from '../framework/framework';
 import { fn, localise, text } from '../i18n/dictionary';
 import { hideBusy, useBusyIndicator } from '../kit/busy';
 import { Alert } from '../kit/dialogs';
@@ -30,15 +37,15 @@ function withoutSearchbar(content: string): string {
   return content.replace(/<form class="searchbar"[\s\S]*?<\/form>/, '');
 }
 
-function routes(home: HTMLElement | null) {
-  const screens: object[] = SCREEN_PAGES.map(({ name, keptInHistory }) => ({
+function routes(home: HTMLElement | null): FrameworkRoute[] {
+  const screens: FrameworkRoute[] = SCREEN_PAGES.map(({ name, keptInHistory }) => ({
     path: `/${name}/`,
     name,
     keepAlive: keptInHistory === true,
     // Localised as text before it becomes DOM, so no hook ever sees a placeholder. A screen
     // with a search bar opens once the bar's code is here; should it not come (the phone is
     // offline on the web, say), the screen opens without its bar rather than not at all.
-    async: ({ resolve }: { resolve: (route: { content: string }) => void }) => {
+    async: ({ resolve }) => {
       const content = localise(pageTemplate(name));
       const application = app();
       if (!content.includes('class="searchbar"') || !application) {
@@ -62,14 +69,12 @@ function routes(home: HTMLElement | null) {
   return screens;
 }
 
-interface F7Page {
-  name: string;
-  el: HTMLElement;
-  route?: { query?: Record<string, string> };
-}
-
-function screenPage(page: F7Page): ScreenPage {
-  return { name: page.name, el: page.el, query: { ...(page.route?.query ?? {}) } };
+function screenPage(page: FrameworkPage): ScreenPage {
+  const query: Record<string, string> = {};
+  // The framework types a query's values as possibly missing; one read from an address never is.
+  for (const [key, value] of Object.entries(page.route?.query ?? {}))
+    if (value !== undefined) query[key] = value;
+  return { name: page.name, el: page.el, query };
 }
 
 export function init(): void {
@@ -80,11 +85,16 @@ export function init(): void {
   fn('.popup-alisveris-listem');
   keepFragmentLinksInApp();
 
+  // The framework's types leave out what the history sync works with: its handler of the
+  // browser's history, kept on the class (the first assertion adds only that), a view's id (the
+  // key of its entries in the history's state), and its router's current address and swipe. The
+  // view is taken as the shape `historySync.ts` writes down, which nothing here can check.
   const settleHistory = followAddress(
-    (Framework7 as unknown as { history: FrameworkHistory }).history,
+    (Framework7 as typeof Framework7 & { history: FrameworkHistory }).history,
     () => app()?.views.main as unknown as SyncedView | undefined,
   );
-  const application = createApp({
+  // The framework reads `modal` (dialogs wait for each other) though its types do not declare it.
+  const parameters: AppParameters & { modal: { queueDialogs: boolean } } = {
     el: '#app',
     // The theme whose stylesheet start-up loaded.
     theme: frameworkTheme(),
@@ -94,12 +104,13 @@ export function init(): void {
     navbar: { iosCenterTitle: true },
     routes: routes(document.querySelector<HTMLElement>('.page[data-name="index"]')),
     on: {
-      pageInit: (page: F7Page) => dispatchPageEvent('init', screenPage(page)),
-      pageAfterIn: (page: F7Page) => dispatchPageEvent('afterIn', screenPage(page)),
-      pageBeforeOut: (page: F7Page) => dispatchPageEvent('beforeOut', screenPage(page)),
-      pageBeforeRemove: (page: F7Page) => dispatchPageEvent('beforeRemove', screenPage(page)),
+      pageInit: (page: FrameworkPage) => dispatchPageEvent('init', screenPage(page)),
+      pageAfterIn: (page: FrameworkPage) => dispatchPageEvent('afterIn', screenPage(page)),
+      pageBeforeOut: (page: FrameworkPage) => dispatchPageEvent('beforeOut', screenPage(page)),
+      pageBeforeRemove: (page: FrameworkPage) => dispatchPageEvent('beforeRemove', screenPage(page)),
     },
-  } as unknown as Parameters<typeof createApp>[0]);
+  };
+  const application = createApp(parameters);
 
   const main = application.views.create('.view-main', {
     browserHistory: true,
@@ -108,6 +119,9 @@ export function init(): void {
     browserHistoryOnLoad: false,
     animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   });
+  // Keeping pages works with what the framework's types leave out: its router's matching of an
+  // address to a route, the element a kept route holds, and the event of a page taken out of the
+  // document. Their shapes are written down in keptPages.ts, and nothing here can check them.
   keepPagesInHistory(main.router as unknown as KeepingRouter, application as unknown as KeepingApp);
   // After the framework has finished its own work of the change (the page below is preloaded then).
   main.router.on('routeChanged', () => queueMicrotask(settleHistory));
