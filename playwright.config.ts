@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
-import { appPort, controlUrl, simulatorCommand } from './tests/e2e/ports';
+import { appPort, controlUrl, webServers } from './tests/e2e/ports';
 
 process.env.SIM_CONTROL_URL = controlUrl();
 
@@ -24,18 +24,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: simulatorCommand(),
-      url: `${controlUrl()}/__sim/state`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-  ],
+  webServer: webServers(),
 });

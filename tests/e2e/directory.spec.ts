@@ -6,7 +6,16 @@ import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { MOST_KEPT } from '../../src/start/keptPages';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { backLink, confirmAlert, currentPage, dialog, openScreen, openSite } from './support';
+import {
+  animationsDone,
+  arrivedQuietly,
+  backLink,
+  confirmAlert,
+  currentPage,
+  dialog,
+  openScreen,
+  openSite,
+} from './support';
 
 type Screen = 'alisveris' | 'eglence' | 'yemeicme' | 'sinema';
 
@@ -98,6 +107,10 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
+
+/** Two frames of the page: what a change of layout sets off (blocks coming near) has run by then. */
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Taps the row in the middle of the screen, which scrolls nothing. */
 async function tapRowInMiddle(page: Page): Promise<void> {
@@ -441,7 +454,7 @@ test.describe('loading', () => {
     await expect(busy(page)).toHaveCount(0);
     const since = await lastSeq();
     await back(page, 'alisveris');
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
     await expect(busy(page)).toHaveCount(0);
     expect(await requests({ since, endpoint: 'magazalar.asp' })).toEqual([]);
     await expect(shown(page)).toHaveCount(clothing);
@@ -473,7 +486,7 @@ test.describe('loading', () => {
     await expect.poll(async () => (await requests({ since, endpoint: 'magazalar.asp' })).length).toBe(1);
     await expect(currentPage(page).locator('.firma-adres')).toBeVisible();
     await back(page, 'alisveris');
-    await page.waitForTimeout(800);
+    await arrivedQuietly(page);
     expect(await requests({ since, endpoint: 'magazalar.asp' })).toHaveLength(1);
     await expect(busy(page)).toHaveCount(0);
     // The same page, not one built again: its rows, the sector choice and where it was scrolled.
@@ -532,7 +545,7 @@ test.describe('loading', () => {
     await back(page, 'alisveris');
     await expect(shown(page)).toHaveCount(clothing);
     expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
     // The new list asked once, its card once, the first card again as it showed again; the
     // first list nothing.
     expect(await requests({ since, endpoint: 'magazalar.asp' })).toHaveLength(3);
@@ -641,6 +654,7 @@ test.describe('loading', () => {
     await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
     // The filter button was never wired: the load stopped before its request.
     await currentPage(page).getByRole('button', { name: tr.sektorFiltresi }).click();
+    // Nothing may open: a wired button would have its popup coming in within this time.
     await page.waitForTimeout(300);
     await expect(popup(page)).not.toHaveClass(/modal-in/);
     expect(await requests({ since })).toEqual([]);
@@ -704,12 +718,14 @@ async function tap(page: Page, locator: ReturnType<Page['locator']>): Promise<vo
 }
 
 test.describe('the busy indicator', () => {
-  test('never takes a tap: a row tapped 150 ms after it shows opens the card', async ({ page }) => {
+  test('never takes a tap: a row tapped while it shows opens the card', async ({ page }) => {
     await openSite(page, 'istanbul');
     await openScreen(page, 'alisveris');
     const first = rows(page).first().getByRole('link');
     await expect(first).toBeVisible();
-    await page.waitForTimeout(150);
+    // The indicator stays a while after the rows come: the tap lands once it has faded in whole.
+    await expect(busy(page)).toBeVisible();
+    await animationsDone(page);
     await expect(busy(page)).toBeVisible();
     await tap(page, first);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'firma', { timeout: 1500 });
@@ -720,6 +736,8 @@ test.describe('the busy indicator', () => {
     page,
   }) => {
     await openSite(page, 'istanbul');
+    // Installed once the site has started, whose end is read off the page's real timeline.
+    await page.clock.install();
     let answer = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/magazalar.asp', async (route) => {
@@ -735,8 +753,11 @@ test.describe('the busy indicator', () => {
     expect(Date.now() - tapped).toBeLessThan(2000);
     await expect(busy(page)).toHaveCount(0, { timeout: 1000 });
 
+    const failed = page.waitForResponse(/\/magazalar\.asp/);
     answer();
-    await page.waitForTimeout(2500);
+    await failed;
+    // Past every delay of ours an outcome could start (the indicator's hold after it).
+    await page.clock.runFor(2500);
     await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute('data-name', 'index');
@@ -786,6 +807,7 @@ test.describe('history under quick fingers', () => {
       await openList(page, 'istanbul', 'alisveris');
       await rows(page).first().getByRole('link').click();
       await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
+      // The fingers' pace is what the case is about, so the gaps are wall time.
       for (let pair = 0; pair < pairs; pair++) {
         await page.evaluate(() => history.back());
         await page.waitForTimeout(gapMs);
@@ -912,8 +934,10 @@ test.describe('cinema programme', () => {
     await expect(kept).toBeVisible();
     await expect(notFound(page)).toBeHidden();
     // The blocks between give up their room without being written: a few near the top are,
-    // not the two hundred a visitor would otherwise have scrolled past.
-    await page.waitForTimeout(500);
+    // not the two hundred a visitor would otherwise have scrolled past. Each gives it up at an
+    // idle moment; once none waits with rows to show, the counting starts.
+    await expect(screen.locator('.sinema-listesi > .row-block.waiting:not(.is-empty)')).toHaveCount(0);
+    await frames(page);
     expect(await screen.locator('.sinema-listesi > .row-block:not(.waiting)').count()).toBeLessThan(20);
 
     // Every film of a title, wherever it stands in the programme.
@@ -981,8 +1005,15 @@ test.describe('cinema programme', () => {
       await openScreen(page, 'sinema');
       const rows = currentPage(page).locator('.sinema-listesi li.film');
       await expect(rows.first()).toHaveText('Film 0');
-      // The list decides once its first rows are laid out, while the page is idle.
-      await page.waitForTimeout(400);
+      // The list decides once its first rows are laid out, while the page is idle, as it
+      // measures their height.
+      await expect
+        .poll(() =>
+          currentPage(page)
+            .locator('.sinema-listesi')
+            .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--row-height')),
+        )
+        .not.toBe('');
       await expect(rows.nth(10)).toHaveCSS('content-visibility', skipped ? 'auto' : 'visible');
       // Skipped or not, every film is there to scroll to.
       await scrollThrough(page);

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { requests, reset, setFault, setLongList } from '../../simulator/control.mjs';
+import { GALLERY_LABEL } from '../../simulator/data/campaigns.mjs';
 import { expect, test } from './fixtures';
-import { backLink, confirmAlert, dialog, openPanel, openScreen, textOf, texts } from './support';
+import {
+  arrivedQuietly,
+  backLink,
+  confirmAlert,
+  dialog,
+  openPanel,
+  openScreen,
+  textOf,
+  texts,
+} from './support';
 
 const HOME_VALUES = { istanbul: 'istanbul/index', 'bursa-nilufer': 'bursa/index', antalya: 'antalya/index' };
 type Site = keyof typeof HOME_VALUES;
@@ -36,6 +46,11 @@ const campaignRows = (page: Page) => page.locator('.page-current .kampanya-satir
 const dialogText = (page: Page) => page.locator('.dialog.modal-in .dialog-text');
 const gallery = (page: Page) => page.locator('.photo-browser-popup.modal-in');
 const activeSlide = (page: Page) => gallery(page).locator('.swiper-slide-active');
+/** A campaign's gallery control, by the caption the mall's detail gives it. */
+const galleryControl = (page: Page, language: keyof typeof GALLERY_LABEL = 'tr') =>
+  page.locator('.page-current').getByRole('link', { name: GALLERY_LABEL[language], exact: true });
+/** The gallery's own close control, "Bitti" in Turkish (the framework draws it with no role). */
+const galleryDone = (page: Page) => gallery(page).getByText('Bitti', { exact: true });
 
 const VERI_HATA = 'Veri alınamadı. Servis hatası. Lütfen daha sonra tekrar deneyiniz.';
 
@@ -116,7 +131,7 @@ test.describe('campaigns', () => {
     const since = (await requests()).at(-1)?.seq ?? 0;
     await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
     expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
     await expect(campaignRows(page)).toHaveCount(8);
   });
@@ -157,7 +172,7 @@ test.describe('campaigns', () => {
     await expect(page.locator('.page-current .etkinlik-baslik')).toBeVisible();
     await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="kampanyalar"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
     expect(await requests({ endpoint: 'kampanyalar.asp', since })).toEqual([]);
     expect(
       await page
@@ -172,8 +187,8 @@ test.describe('campaigns', () => {
     await start(page, 'istanbul');
     await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
-    await page.locator('.page-current .etkinlik-galeri').click();
-    await expect(gallery(page).locator('.popup-close')).toHaveText('Bitti');
+    await galleryControl(page).click();
+    await expect(galleryDone(page)).toBeVisible();
     await expect(gallery(page).locator('.photo-browser-total')).toHaveText('3');
     for (const n of [1, 2, 3]) {
       await expect(gallery(page).locator('.photo-browser-current')).toHaveText(String(n));
@@ -183,16 +198,16 @@ test.describe('campaigns', () => {
       );
       if (n < 3) await gallery(page).locator('.photo-browser-next').click();
     }
-    await gallery(page).locator('.popup-close').click();
+    await galleryDone(page).click();
     await expect(gallery(page)).toHaveCount(0);
 
     // Each opening is a new browser that starts again at the first picture.
-    await page.locator('.page-current .etkinlik-galeri').click();
+    await galleryControl(page).click();
     await expect(gallery(page).locator('.photo-browser-current')).toHaveText('1');
-    await gallery(page).locator('.popup-close').click();
+    await galleryDone(page).click();
 
     // Leaving the page with the history (the phone's back key) takes its open browser along.
-    await page.locator('.page-current .etkinlik-galeri').click();
+    await galleryControl(page).click();
     await expect(gallery(page)).toHaveCount(1);
     await page.goBack();
     await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
@@ -209,7 +224,7 @@ test.describe('campaigns', () => {
     await start(page, 'istanbul', 'en');
     await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
-    await page.locator('.page-current .etkinlik-galeri').click();
+    await galleryControl(page, 'en').click();
     await expect(activeSlide(page).locator('img')).toBeVisible();
     await gallery(page).locator('.photo-browser-next').click();
     await expect(gallery(page).locator('.photo-browser-current')).toHaveText('2');
@@ -249,7 +264,7 @@ test.describe('campaigns', () => {
     await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
     await setFault({ site: 'istanbul', endpoint: 'kampanya.asp', kind: 'slow', delayMs: 2500, times: 1 });
-    const asked = Date.now();
+    const late = page.waitForResponse(/\/kampanya\.asp\?id=101\b/);
     await campaignRows(page).first().click();
     await expect(page.locator('.page-current[data-name="kampanya"]')).toBeVisible();
     await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
@@ -259,8 +274,8 @@ test.describe('campaigns', () => {
     await campaignRows(page).nth(3).click();
     const block = page.locator('.page-current[data-name="kampanya"] [data-region="block"]');
     await expect(block.locator('.etkinlik-baslik')).toHaveText('Sokak Lezzetleri Haftası');
-    // The first detail's answer has come by now.
-    await page.waitForTimeout(Math.max(0, asked + 3500 - Date.now()));
+    // The first detail's answer has come.
+    await (await late).finished();
     await block.locator('.etkinlik-galeri').click();
     await expect(gallery(page).locator('.photo-browser-total')).toHaveText('2');
     await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/104\/galeri\/1\.jpg$/);
@@ -268,6 +283,7 @@ test.describe('campaigns', () => {
   });
 
   test('a detail left behind that fails late with 500 alerts nothing over the list', async ({ page }) => {
+    await page.clock.install();
     await start(page, 'istanbul');
     await openScreen(page, 'kampanyalar');
     await expect(campaignRows(page)).toHaveCount(8);
@@ -284,8 +300,11 @@ test.describe('campaigns', () => {
     await expect(page.locator('.page[data-name="kampanya"]')).toHaveCount(0);
     await expect(page.locator('.preloader-modal')).toHaveCount(0);
 
+    const failed = page.waitForResponse(/\/kampanya\.asp\?/);
     answer();
-    await page.waitForTimeout(2500);
+    await failed;
+    // Past every delay of ours an outcome could start (the indicator's hold after it).
+    await page.clock.runFor(2500);
     await expect(page.locator('.dialog')).toHaveCount(0);
     await expect(page.locator('.preloader-modal')).toHaveCount(0);
     await expect(campaignRows(page)).toHaveCount(8);
@@ -364,12 +383,14 @@ test.describe('mall information and floor plans', () => {
   });
 
   test('without network the mall screen shows its text, no gallery button and no alert', async ({ page }) => {
+    await page.clock.install();
     await start(page, 'bursa-nilufer');
     await page.context().setOffline(true);
     await openScreen(page, 'kelvorapark');
     await expect(page.locator('.page-current .icerik-blok p').first()).toBeVisible();
+    // The button goes with the failed load; then every delay of ours the failure started runs out.
     await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page.locator('.dialog')).toHaveCount(0);
     await expect(page.locator('.page-current .message-block')).toHaveCount(0);
     await page.context().setOffline(false);
@@ -377,10 +398,11 @@ test.describe('mall information and floor plans', () => {
 
   test('a media list answered with 500 hides the button for good on that page', async ({ page }) => {
     await setFault({ site: 'istanbul', endpoint: 'fotograflar.asp', kind: '500', times: 1 });
+    await page.clock.install();
     await start(page, 'istanbul');
     await openScreen(page, 'kelvorapark');
     await expect(page.locator('.page-current .medya-galerisi')).toBeHidden();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page.locator('.dialog')).toHaveCount(0);
   });
 
@@ -724,12 +746,15 @@ test.describe('the gallery’s code', () => {
     await start(page, 'istanbul');
     await openScreen(page, 'kampanyalar');
     await campaignRows(page).first().click();
-    await page.locator('.page-current .etkinlik-galeri').click();
-    await page.waitForTimeout(1000);
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().startsWith('The gallery could not be opened'),
+    );
+    await galleryControl(page).click();
+    await refused;
     await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
 
     await page.unroute(GALLERY_PARTS);
-    await page.locator('.page-current .etkinlik-galeri').click();
+    await galleryControl(page).click();
     await expect(gallery(page).locator('.photo-browser-total')).toHaveText('3');
     const slide = gallery(page).locator('.photo-browser-slide').first();
     expect(await slide.evaluate((el) => getComputedStyle(el).justifyContent)).toBe('center');

@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
 import { requests, type Submission, setFault, submissions } from '../../simulator/control.mjs';
+import { CONTACT_TEXTS } from '../../simulator/data/forms.mjs';
 import tr from '../../src/i18n/common/tr';
 import { PROFILES } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { backLink, confirmAlert, currentPage, dialog, openPanel, openScreen, textOf, texts } from './support';
+import {
+  arrivedQuietly,
+  backLink,
+  confirmAlert,
+  currentPage,
+  dialog,
+  openPanel,
+  openScreen,
+  textOf,
+  texts,
+} from './support';
 
 type Site = 'istanbul' | 'bursa-nilufer' | 'antalya';
 
@@ -40,6 +51,11 @@ async function startSite(page: Page, site: Site, language = 'tr', overrides: Rec
 const alerted = (text: string) => ({ title: 'KelvoraPark', text });
 
 const field = (page: Page, name: string) => page.locator(`.page-current [name="${name}"]`);
+/** The contact form's button, by the caption the mall's form gives it in the page's language. */
+const sendButton = (page: Page, language: keyof typeof CONTACT_TEXTS = 'tr') =>
+  currentPage(page).getByRole('button', { name: CONTACT_TEXTS[language].send, exact: true });
+/** The survey's button; the central service writes it in Turkish whatever the language. */
+const surveyButton = (page: Page) => currentPage(page).getByRole('button', { name: 'Gönder', exact: true });
 
 async function lastSeq(): Promise<number> {
   return (await requests()).at(-1)?.seq ?? 0;
@@ -73,7 +89,7 @@ test.describe('a form two screens back', () => {
       await expect(page.locator('.page-current[data-name="hizmetler"]')).toBeVisible();
       await (await backLink(page)).click();
       await expect(page.locator(`.page-current[data-name="${screen}"]`)).toBeVisible();
-      await page.waitForTimeout(500);
+      await arrivedQuietly(page);
       expect(
         await page
           .locator('.page-current')
@@ -92,7 +108,7 @@ test.describe('contact form', () => {
   }) => {
     await startSite(page, 'istanbul');
     await openScreen(page, 'iletisim');
-    await page.locator('.page-current .iletisim-button').click();
+    await sendButton(page).click();
     await confirmAlert(page, alerted('Adı soyadı alanını doldurmadınız.'));
     await expect(field(page, 'Adi_Soyadi')).toBeFocused();
     await expect(dialog(page)).toHaveCount(0);
@@ -114,7 +130,7 @@ test.describe('contact form', () => {
     const since = await lastSeq();
     for (const [name, value, message, focused] of steps) {
       await field(page, name).fill(value);
-      await page.locator('.page-current .iletisim-button').click();
+      await sendButton(page).click();
       await confirmAlert(page, alerted(message));
       await expect(field(page, focused)).toBeFocused();
     }
@@ -141,7 +157,7 @@ test.describe('contact form', () => {
       await field(page, 'mesaj').pressSequentially(`iyi günler. otopark ${mark}?`);
       await page.keyboard.press('Enter');
       await page.keyboard.type('teşekkürler & selam');
-      await page.locator('.page-current .iletisim-button').click();
+      await sendButton(page, language).click();
 
       await confirmAlert(page, alerted(thanks));
       await expect(page.locator('.dialog-preloader')).toHaveCount(0);
@@ -182,7 +198,7 @@ test.describe('contact form', () => {
       await field(page, 'tel').fill('0242 000 00 00');
       await field(page, 'mesaj').fill('Merhaba');
       await setFault({ site: 'antalya', endpoint: 'IletisimGonderTest.asp', kind: fault, times: 1 });
-      await page.locator('.page-current .iletisim-button').click();
+      await sendButton(page).click();
       if (fault === 'hang') {
         // Held long enough to be seen: the preloader carries the sending text.
         await expect(page.locator('.dialog-preloader.modal-in .dialog-title')).toHaveText('Gönderiliyor...');
@@ -209,15 +225,16 @@ test.describe('contact form', () => {
     await openScreen(page, 'tuketicikosesi');
     await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="iletisim"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
 
     await expect(page.locator('.page-current [name="Adi_Soyadi"]')).toHaveCount(1);
     await expect(field(page, 'mesaj')).toHaveValue(`Soru ${mark}`);
     expect(await requests({ endpoint: 'iletisim.asp', since })).toHaveLength(1);
     expect(await sentWith('IletisimGonderTest.asp', since, mark)).toEqual([]);
 
-    await page.locator('.page-current .iletisim-button').click();
+    await sendButton(page).click();
     await confirmAlert(page, alerted(THANKS_TR));
+    // Once only: a second sending would reach the simulator within this time.
     await page.waitForTimeout(300);
     expect(await sentWith('IletisimGonderTest.asp', since, mark)).toHaveLength(1);
   });
@@ -225,6 +242,7 @@ test.describe('contact form', () => {
   test('the chooser asking for the form already shown opens nothing and leaves no busy indicator', async ({
     page,
   }) => {
+    await page.clock.install();
     await startSite(page, 'istanbul');
     const since = await lastSeq();
     const chooseContactForm = async () => {
@@ -243,7 +261,8 @@ test.describe('contact form', () => {
     await chooseContactForm();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('.preloader-modal')).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    // Past every delay of ours a load or the chooser could start (the indicator's hold after a load).
+    await page.clock.runFor(2500);
     await expect(page.locator('.preloader-modal, .preloader-backdrop')).toHaveCount(0);
     await expect(page.locator('.view-main .page[data-name="iletisim"]')).toHaveCount(1);
     await expect(field(page, 'mesaj')).toHaveValue('Yazılanlar kalır');
@@ -330,7 +349,7 @@ test.describe('consumer corner and survey', () => {
   }) => {
     await startSite(page, 'antalya');
     await openScreen(page, 'tuketicianketi');
-    const send = page.locator('.page-current .degerlendirme-button');
+    const send = surveyButton(page);
     const steps: [string | undefined, string, string, string][] = [
       [undefined, '', 'Adı soyadı alanını doldurmadınız.', 'txt_adiSoyadi'],
       ['txt_adiSoyadi', ' ', 'Lütfen geçerli bir e-posta adresi giriniz.', 'txt_posta'],
@@ -369,14 +388,15 @@ test.describe('consumer corner and survey', () => {
     await openScreen(page, 'tuketicikosesi');
     await (await backLink(page)).click();
     await expect(page.locator('.page-current[data-name="tuketicianketi"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await arrivedQuietly(page);
     await expect(page.locator('.page-current .stars')).toHaveCount(5);
     await expect(full(1)).toHaveCount(4);
     expect(await requests({ endpoint: 'TuketiciAnketiMobil.asp', since })).toHaveLength(1);
 
-    await page.locator('.page-current .degerlendirme-button').click();
+    await surveyButton(page).click();
     await confirmAlert(page, alerted(SURVEY_THANKS));
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    // Once only: a second sending would reach the simulator within this time.
     await page.waitForTimeout(300);
     const sent = await sentWith('TuketiciAnketiMobilGonder.asp', since, mark);
     expect(sent.map((s) => s.fields)).toEqual([
@@ -401,7 +421,7 @@ test.describe('consumer corner and survey', () => {
     await field(page, 'txt_posta').fill('can@ornek.com');
     await field(page, 'txt_tel').fill('1');
     await setFault({ site: 'central', endpoint: 'TuketiciAnketiMobilGonder.asp', kind: '404', times: 1 });
-    await page.locator('.page-current .degerlendirme-button').click();
+    await surveyButton(page).click();
     await confirmAlert(page, alerted(PROBLEM_TR));
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
     await expect(page.locator('.page-current .soru[data-soru="2"] .stars > .fullStar')).toHaveCount(5);

@@ -68,6 +68,7 @@ test.describe('the top layer', () => {
     for (const opener of await currentPage(page).locator('button.ac').all()) {
       await opener.dispatchEvent('click');
     }
+    // Nothing may open: a popover or dialog a tap set off would be up within this time.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.querySelectorAll(':popover-open, :modal').length)).toBe(0);
     expect(await onTop(page, '.page-current .navbar .title')).toBe(true);
@@ -194,8 +195,12 @@ test.describe("a fragment's frames", () => {
         `<iframe class="oynatici" title="o" src="${player}"></iframe></div>`,
     );
     await openCampaign(page);
-    await page.waitForTimeout(1500);
-    const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+    // Both frames have come to an end: the player's page, and wherever the redirect led.
+    const children = () => page.frames().filter((frame) => frame !== page.mainFrame());
+    await expect.poll(() => children().length).toBe(2);
+    await expect.poll(() => children().map((frame) => frame.url())).toContain(player);
+    for (const frame of children()) await frame.waitForLoadState('load');
+    const frames = children();
     // The mall's own player still plays; the redirected frame holds nothing of the app.
     expect(frames.map((frame) => frame.url())).toContain(player);
     expect(frames.map((frame) => frame.url()).filter((url) => url.startsWith(new URL(app).origin))).toEqual(
@@ -244,6 +249,7 @@ test.describe('hosts the settings do not name', () => {
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBeGreaterThan(0);
+    // Nothing may come: what the fragment names would be asked for beside the mall's own picture.
     await page.waitForTimeout(1000);
     expect(asked).toEqual([]);
   });

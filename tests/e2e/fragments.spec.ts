@@ -195,7 +195,8 @@ test.describe('campaign fragments', () => {
       await expect(gallery(page)).toBeVisible();
       await gallery(page).locator('.popup-close').click();
       await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
-      await page.waitForTimeout(200);
+      // The gallery is discarded in a task queued as its popup went; one queued now runs after it.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       after.push(await held());
     }
     expect(new Set(after.slice(1)).size, `after each closing: ${after.join('; ')}`).toBe(1);

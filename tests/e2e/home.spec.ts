@@ -252,8 +252,8 @@ test.describe('home-site question', () => {
     await expect(question(page)).toHaveCount(0);
     expect(await stored(page, 'anasayfa')).toBe('bursa/index');
 
+    // The question comes with the home page, before the overlay goes: by now it would be up.
     await restartBy(page, () => page.reload());
-    await page.waitForTimeout(300);
     await expect(question(page)).toHaveCount(0);
 
     await openPanel(page);
@@ -346,6 +346,7 @@ test.describe('language switch', () => {
     await panel(page).getByRole('button', { name: 'Dil Değiştir' }).click();
     await chooser(page).getByRole('button', { name: 'İptal', exact: true }).click();
     await expect(chooser(page)).toHaveCount(0);
+    // A restart would have begun within this time and taken the document's mark with it.
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => (window as unknown as { e2eSameDocument?: boolean }).e2eSameDocument),

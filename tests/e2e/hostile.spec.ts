@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { FIRST_CAMPAIGN, navigate, settle } from '../../scripts/screens.mjs';
 import { type FaultSpec, reset, setFault } from '../../simulator/control.mjs';
 import { expect, test } from './fixtures';
-import { currentPage, openPanel, openScreen, openSite, type ScreenName, textOf, texts } from './support';
+import {
+  animationsDone,
+  currentPage,
+  openPanel,
+  openScreen,
+  openSite,
+  type ScreenName,
+  textOf,
+  texts,
+} from './support';
 
 /**
  * Answers no service should give, fed through the screens that read them. Whatever an answer
@@ -64,6 +73,8 @@ async function tapEverything(page: Page, within: string): Promise<void> {
       el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }
   }, within);
+  // Whatever a tap could set off (a navigation, a script address, a late handler) would have
+  // happened within this time; the checks after it look for the traces.
   await page.waitForTimeout(300);
 }
 
@@ -83,7 +94,7 @@ async function openMediaGallery(page: Page): Promise<void> {
   await page.locator('.photo-browser-popup.modal-in').waitFor();
   for (let i = 0; i < 4; i++) {
     await page.locator('.photo-browser-popup.modal-in .photo-browser-next').click({ force: true });
-    await page.waitForTimeout(200);
+    await animationsDone(page);
   }
   await tapEverything(page, '.photo-browser-popup');
 }
@@ -542,6 +553,7 @@ test.describe('hostile answers', () => {
         () => (window as unknown as { __documentMark: number }).__documentMark,
       );
       await run(page);
+      // What the answer could set off runs within this time, if at all; then its traces are read.
       await page.waitForTimeout(300);
       const after = await page.evaluate(() => {
         const w = window as unknown as { __probe?: unknown; __violations: string[] };

@@ -3,7 +3,7 @@ import { devices, type Page } from '@playwright/test';
 import { reset, setFault } from '../../simulator/control.mjs';
 import ar from '../../src/i18n/common/ar';
 import { expect, test } from './fixtures';
-import { currentPage, dialog, openPanel, openScreen, openSite } from './support';
+import { animationsDone, currentPage, dialog, openPanel, openScreen, openSite } from './support';
 
 // What a visitor sees of the controls and dialogs in each of the two looks the phones get: the
 // framework's Android and iOS themes differ in exactly these places.
@@ -231,8 +231,8 @@ for (const [theme, device] of [
           await page.waitForFunction(() => !document.getElementById('yukleniyor'));
         }
         await openPanel(page);
-        // The panel slides in over 300 ms or so; its picture is taken at rest.
-        await page.waitForTimeout(600);
+        // Its picture is taken at rest, once it has slid in.
+        await animationsDone(page);
         const entries = await panelEntries(page);
         expect(entries.length).toBeGreaterThan(15);
         expect(
@@ -280,6 +280,7 @@ for (const [theme, device] of [
             });
           await touch('touchStart', from);
           // Slowly, as a finger that hesitates: a quick flick opens a row however short it is.
+          // The pace of the finger is what the drag is about, so it is wall time.
           for (let i = 1; i <= 8; i += 1) {
             await touch('touchMove', from + ((to - from) * i) / 8);
             await page.waitForTimeout(60);
@@ -288,12 +289,12 @@ for (const [theme, device] of [
         };
         // A short drag springs back; a long one opens the row, and a tap beside it shuts it.
         await drag(24);
-        await page.waitForTimeout(700);
+        await animationsDone(page);
         await expect(row).not.toHaveClass(/swipeout-opened/);
         expect(await colouredPixels(page, strip(6)), 'after a short drag').toBe(0);
         await drag(box.width - 60);
         await expect(row).toHaveClass(/swipeout-opened/);
-        await page.waitForTimeout(500);
+        await animationsDone(page);
         expect(await colouredPixels(page, strip(100)), 'open').toBeGreaterThan(0);
         // The actions' captions are read on their colours.
         const { violations } = await new AxeBuilder({ page })
@@ -306,7 +307,7 @@ for (const [theme, device] of [
         ).toEqual([]);
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 150);
         await expect(row).not.toHaveClass(/swipeout-opened/);
-        await page.waitForTimeout(700);
+        await animationsDone(page);
         expect(await colouredPixels(page, strip(6)), 'after the swipe').toBe(0);
       });
     }

@@ -297,6 +297,7 @@ test.describe('in the android shell', () => {
         await startSite(page, 'istanbul');
         await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
         await homeTile(page, '/alisveris/').click();
+        // Back comes this long into the page change: the moment is what the case is about.
         await page.waitForTimeout(delay);
         await shell.pressBack();
         await settledOn(page, 'index');
@@ -314,6 +315,8 @@ test.describe('in the android shell', () => {
       await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
       await openPanel(page);
       await page.locator('.panel-left .panel-entry[href="/kampanyalar/"]').click();
+      // Two presses in quick succession while the panel closes and the page changes, as a
+      // hurried thumb does: the timing is what the case is about.
       await page.waitForTimeout(60);
       await shell.pressBack();
       await page.waitForTimeout(60);
@@ -560,15 +563,21 @@ test.describe('drawn edge to edge', () => {
 
     await homeTile(page, '/alisveris/').click();
     await expect(currentPage(page).locator('.firmalar li').first()).toBeVisible();
-    // Rows are written block by block as they come near the screen: scroll until none is left.
+    // Rows are written block by block as they come near the screen: scroll until the last block
+    // is written and the list ends where it is scrolled to.
     const content = currentPage(page).locator('.page-content');
     await expect
-      .poll(async () => {
-        const before = await content.evaluate((el) => el.scrollHeight);
-        await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await page.waitForTimeout(250);
-        return (await content.evaluate((el) => el.scrollHeight)) === before;
-      })
+      .poll(() =>
+        content.evaluate((el) => {
+          el.scrollTo(0, el.scrollHeight);
+          const last = el.querySelector('.firmalar > ul:last-child');
+          return (
+            last !== null &&
+            !last.classList.contains('waiting') &&
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+          );
+        }),
+      )
       .toBe(true);
     await clear('.page-current .firmalar li', 'last');
     await clear('.page-current .navbar .title');

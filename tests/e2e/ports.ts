@@ -28,3 +28,21 @@ export function simulatorCommand() {
   writeFileSync(file, JSON.stringify(testSettings(), null, 2));
   return `node simulator/server.mjs --quiet --settings ${file} --control-port ${simBase} --stream-port ${process.env.SIM_STREAM_PORT ?? simBase + 35}`;
 }
+
+/** The simulator and the built app behind vite preview, as a Playwright configuration starts them. */
+export function webServers() {
+  return [
+    {
+      command: simulatorCommand(),
+      url: `${controlUrl()}/__sim/state`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ];
+}

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Dictionary } from '../../src/i18n/keys';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
-import { confirmAlert, dialog, openScreen, textOf, texts } from './support';
+import { animationsDone, confirmAlert, dialog, openScreen, textOf, texts } from './support';
 
 type Stored = { title: string; color: string; checked: string; id: number };
 
@@ -109,6 +109,7 @@ async function swipe(page: Page, row: Locator, direction: 'left' | 'right' = 'le
 
 /** The side panel neither open nor on its way. */
 async function expectPanelShut(page: Page) {
+  // A panel that took the swipe would still be opening or springing back within this time.
   await page.waitForTimeout(400);
   const panel = await page
     .locator('.panel-left')
@@ -161,7 +162,8 @@ test.describe('shopping list', () => {
     await addButton(page, t).tap();
     await titleField(page, t).fill('   ');
     await saveButton(page, t).tap();
-    await page.waitForTimeout(500);
+    // A save that went through would close the popup: by the end of its moves it would be gone.
+    await animationsDone(page);
     await expect(popup(page)).toBeVisible();
     expect(await stored(page)).toBe(before);
     await expect(rows(page)).toHaveCount(1);
@@ -182,7 +184,7 @@ test.describe('shopping list', () => {
     await expect(popup(page).locator('.renk[data-renk="orange"]')).toHaveAttribute('aria-pressed', 'true');
     await field.fill('');
     await saveButton(page, t).tap();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expect(popup(page)).toBeVisible();
     expect(await stored(page)).toBe(before);
 
@@ -401,7 +403,8 @@ test.describe('shopping list', () => {
     await check('.page[data-name="alisverissepetim"]');
     await addButton(page, t).tap();
     await expect(popup(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    // Its colours are read once it has faded in.
+    await animationsDone(page);
     await check('.popup-alisveris-listem');
   });
 

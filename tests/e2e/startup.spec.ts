@@ -5,7 +5,7 @@ import ru from '../../src/i18n/common/ru';
 import { SIMULATOR_SETTINGS } from '../../src/site/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { consoleMessages, currentPage, openScreen, openSite } from './support';
+import { animationsDone, consoleMessages, currentPage, openScreen, openSite } from './support';
 
 test.describe('landing chooser', () => {
   test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
@@ -23,7 +23,8 @@ test.describe('landing chooser', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      // The next drag starts from where the slides came to rest.
+      await animationsDone(page);
     }
     await expect(labels.nth(2)).toHaveClass(/is-active/);
     await expect(labels.nth(0)).not.toHaveClass(/is-active/);
@@ -198,6 +199,7 @@ test.describe('site start-up', () => {
       ),
     );
     expect(refused).toEqual([false, false, false]);
+    // Nothing may open: a window for a refused address would have come within this time.
     await page.waitForTimeout(300);
     expect(opened).toEqual([]);
     expect(await page.evaluate((url) => window.kelvorapark.urlAc(url), `${baseURL}index.html`)).toBe(true);

@@ -81,6 +81,34 @@ export async function openPanel(page: Page): Promise<void> {
   await expect(page.locator('.panel-left')).toHaveClass(PANEL_OPEN);
 }
 
+/**
+ * Resolves once nothing on the page is moving: every CSS animation and transition that ends has
+ * ended (the framework's pages, popups, panel and swipes, Swiper's slides); spinners that turn
+ * for ever do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/**
+ * For checks that coming back to a page asks nothing: waits until the page change has ended,
+ * when the arriving page's hooks have run, and then through the time a load they wrongly began
+ * would take to reach the simulator.
+ */
+export async function arrivedQuietly(page: Page): Promise<void> {
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+  // Nothing must follow, so the wait is a stretch of time: a request sent on arrival is logged within it.
+  await page.waitForTimeout(300);
+}
+
 /** The class of an open panel; `panel-init` is not it. */
 export const PANEL_OPEN = /(^|\s)panel-in(\s|$)/;
 

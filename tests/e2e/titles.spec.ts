@@ -4,7 +4,7 @@ import { LANGUAGES } from '../../src/i18n/keys';
 import { PAGE_NAMES } from '../../src/site/pageTable';
 import type { SiteKey } from '../../src/site/profiles';
 import { expect, test } from './fixtures';
-import { openSite, waitForStart } from './support';
+import { animationsDone, openSite, waitForStart } from './support';
 
 /** The little of the framework's application these tests drive, without its animations. */
 type Framework = {
@@ -208,8 +208,8 @@ for (const [theme, name, widths, searched] of [
               const bar = '.view-main .page-current .searchbar';
               await page.locator(`${bar} input`).fill('ka');
               await expect(page.locator(bar)).toHaveClass(/searchbar-enabled/);
-              // The Cancel grows in over the framework's 300 ms.
-              await page.waitForTimeout(400);
+              // The Cancel grows in; it is measured once it has.
+              await animationsDone(page);
               for (const fault of await searchbarFaults(page, bar))
                 found.push(`${language} ${name} ${fault}`);
               const wider = await page.addStyleTag({ content: WIDER_TEXT });
