@@ -728,7 +728,9 @@ test.describe('the busy indicator', () => {
     await animationsDone(page);
     await expect(busy(page)).toBeVisible();
     await tap(page, first);
-    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma', { timeout: 1500 });
+    // A tap the indicator took would never open the card, however long the test waits; how soon
+    // the card comes on a busy machine is not what this case is about.
+    await expect(currentPage(page)).toHaveAttribute('data-name', 'firma');
     await expect(currentPage(page).locator('.firma-adi')).toBeVisible();
   });
 

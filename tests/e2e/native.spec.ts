@@ -314,13 +314,9 @@ test.describe('in the android shell', () => {
       await startSite(page, 'istanbul');
       await expect.poll(() => shell.listensTo('App', 'backButton')).toBe(true);
       await openPanel(page);
-      await page.locator('.panel-left .panel-entry[href="/kampanyalar/"]').click();
       // Two presses in quick succession while the panel closes and the page changes, as a
-      // hurried thumb does: the timing is what the case is about.
-      await page.waitForTimeout(60);
-      await shell.pressBack();
-      await page.waitForTimeout(60);
-      await shell.pressBack();
+      // hurried thumb does: the timing is what the case is about, so the page's clock keeps it.
+      await shell.tapThenPressBack('.panel-left .panel-entry[href="/kampanyalar/"]', [60, 120]);
       await expect(page.locator('.panel-left')).not.toHaveClass(PANEL_OPEN);
       await settledOn(page, 'index');
       expect(shell.callsOf('App', 'exitApp')).toHaveLength(0);

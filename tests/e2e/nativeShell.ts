@@ -277,6 +277,49 @@ export class NativeShell {
     return this.emit('App', 'backButton', { canGoBack: false });
   }
 
+  /**
+   * Taps what `selector` finds and presses Back `afterMs` after the tap, each time, all timed
+   * by the page's own clock in one script: one call through the test's connection per press
+   * would let a busy machine stretch the gaps until the page change has long ended.
+   */
+  async tapThenPressBack(selector: string, afterMs: readonly number[]): Promise<void> {
+    const listeners = this.current().filter((l) => l.pluginId === 'App' && l.eventName === 'backButton');
+    if (listeners.length === 0) throw new Error('Nothing listens to App backButton');
+    const results: NativeResult[] = listeners.map(({ callbackId }) => ({
+      callbackId,
+      pluginId: 'App',
+      methodName: 'addListener',
+      success: true,
+      data: { canGoBack: false },
+      save: true,
+    }));
+    await this.page.evaluate(
+      ({ selector, afterMs, results }) =>
+        new Promise<void>((resolve, reject) => {
+          const target = document.querySelector<HTMLElement>(selector);
+          if (!target) {
+            reject(new Error(`${selector} is not in the page`));
+            return;
+          }
+          const bridge = (window as never as { Capacitor: { fromNative(r: unknown): void } }).Capacitor;
+          const tapped = performance.now();
+          target.click();
+          let left = afterMs.length;
+          for (const delay of afterMs) {
+            setTimeout(
+              () => {
+                for (const result of results) bridge.fromNative(result);
+                left -= 1;
+                if (left === 0) resolve();
+              },
+              Math.max(0, delay - (performance.now() - tapped)),
+            );
+          }
+        }),
+      { selector, afterMs, results },
+    );
+  }
+
   async setConnection(connectionType: string): Promise<void> {
     this.connection = { connected: connectionType !== 'none', connectionType };
     await this.emit('Network', 'networkStatusChange', this.connection);
