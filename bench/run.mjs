@@ -24,7 +24,7 @@ import { longListFigures } from './longList.mjs';
 import { memoryFigure } from './memory.mjs';
 import { build, portsFree, startServers, stopChildren } from './servers.mjs';
 import { shapeFigures } from './shapes.mjs';
-import { startFigures, startTrace, traceLines } from './start.mjs';
+import { floorLines, startFigures, startTrace, traceLines } from './start.mjs';
 import { inputBudget, inputRows, kb, ms, printTable, row } from './table.mjs';
 import { TAPS, tapFigures } from './taps.mjs';
 import { transferOf } from './transfer.mjs';
@@ -199,7 +199,9 @@ async function main() {
     if (wanted('start')) await startSection();
     if (wanted('trace')) {
       log(`start traced${atRate(TRACE_RATE)}`);
-      trace.push(...traceLines(await startTrace(TRACE_RATE), TRACE_RATE));
+      const site = await startTrace(TRACE_RATE);
+      trace.push(...traceLines(site, TRACE_RATE));
+      trace.push(...floorLines(site, await startTrace(TRACE_RATE, 3, '/bench-floor/'), TRACE_RATE));
     }
     if (wanted('list')) await listSection();
     if (wanted('taps')) await tapSection();

@@ -36,6 +36,8 @@ const KINDS = new Map([
   ['TimerFire', 'script'],
   ['FireAnimationFrame', 'script'],
   ['EventDispatch', 'script'],
+  // Script run at a microtask checkpoint (after an await), where the trace names it so.
+  ['RunMicrotasks', 'script'],
   ['v8.compile', 'compile'],
   ['v8.compileModule', 'compile'],
   ['MajorGC', 'GC'],
@@ -80,8 +82,10 @@ function scriptCosts(profile, until) {
   return costs;
 }
 
-/** One start at `rate`× CPU, traced: the main thread's tasks up to the overlay's removal. */
-async function traceOnce(rate) {
+const SITE_START = `/${SITE}/`;
+
+/** One start of the document at `path` at `rate`× CPU, traced: the main thread's tasks up to the overlay's removal. */
+async function traceOnce(rate, path) {
   const { context, page, cdp } = await newPage({ rate });
   const events = [];
   const collect = ({ value }) => events.push(...value);
@@ -97,7 +101,7 @@ async function traceOnce(rate) {
   await cdp.send('Profiler.start');
   let profile;
   try {
-    await page.goto(`${APP}/${SITE}/`);
+    await page.goto(`${APP}${path}`);
     await overlayRemoved(page);
   } finally {
     ({ profile } = await cdp.send('Profiler.stop'));
@@ -106,7 +110,7 @@ async function traceOnce(rate) {
     cdp.off('Tracing.dataCollected', collect);
     await context.close();
   }
-  if (process.env.BENCH_TRACE_FILE)
+  if (process.env.BENCH_TRACE_FILE && path === SITE_START)
     writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify({ traceEvents: events }));
   const mark = events.find((e) => e.name === 'overlay-removed' && e.cat.includes('user_timing'));
   if (!mark) throw new Error('no overlay-removed mark in the trace');
@@ -132,18 +136,28 @@ async function traceOnce(rate) {
       const first = events.find((e) => onMain(e) && e !== task && within(task, e));
       costs.set(first?.name ?? 'other', task.dur / 1000);
     }
-    return { at: (task.ts - origin) / 1000, ms: task.dur / 1000, costs };
+    const inside = detail.filter((e) => within(task, e));
+    const kinds = ownCosts(inside, (e) => KINDS.get(e.name));
+    // The rest of the task, outside every named event, so that the kinds add up to the task.
+    const outermost = inside.filter((e) => !inside.some((o) => o !== e && within(o, e)));
+    const named = outermost.reduce((sum, e) => sum + e.dur, 0);
+    kinds.set(UNNAMED, (kinds.get(UNNAMED) ?? 0) + Math.max(0, task.dur - named) / 1000);
+    return { at: (task.ts - origin) / 1000, ms: task.dur / 1000, costs, kinds };
   });
   return { steps, overlay: (mark.ts - origin) / 1000, scripts: scriptCosts(profile, mark.ts) };
 }
 
+/** A task's time outside every named event: its own, and the browser's messages (files arriving). */
+const UNNAMED = "not named in the trace (tasks' own time, the browser's messages)";
+
 /**
- * Three traced starts: the busiest of the main thread's tasks of the median one in order,
- * and for each kind of work its median cost over the three.
+ * Three traced starts of a site (or of the document at `path`, the floor page's for one): the
+ * busiest of the main thread's tasks of the median one in order, and for each kind of work its
+ * median cost over the three.
  */
-export async function startTrace(rate, runs = 3) {
+export async function startTrace(rate, runs = 3, path = SITE_START) {
   const traces = [];
-  for (let run = 0; run < runs; run++) traces.push(await traceOnce(rate));
+  for (let run = 0; run < runs; run++) traces.push(await traceOnce(rate, path));
   const busy = (t) => t.steps.reduce((s, step) => s + step.ms, 0);
   const ordered = [...traces].sort((a, b) => busy(a) - busy(b));
   const middle = ordered[ordered.length >> 1];
@@ -158,8 +172,16 @@ export async function startTrace(rate, runs = 3) {
   const scripts = [...files]
     .map((label) => ({ label, ms: median(traces.map((t) => t.scripts.get(label) ?? 0)) }))
     .sort((a, b) => b.ms - a.ms);
+  const kindNames = new Set(traces.flatMap((t) => t.steps.flatMap((s) => [...s.kinds.keys()])));
+  const kinds = new Map(
+    [...kindNames].map((kind) => [
+      kind,
+      median(traces.map((t) => t.steps.reduce((s, step) => s + (step.kinds.get(kind) ?? 0), 0))),
+    ]),
+  );
   return {
     scripts,
+    kinds,
     overlay: median(traces.map((t) => t.overlay)),
     busy: median(traces.map(busy)),
     steps: middle.steps,
@@ -189,5 +211,24 @@ export function traceLines({ overlay, busy, steps, totals, scripts }, rate) {
   lines.push('script time by file, from a sampling profile of the same starts (medians):');
   for (const { label, ms } of scripts.filter((t) => t.ms >= 0.5))
     lines.push(`  ${f(ms).padStart(6)} ms  ${label}`);
+  return lines;
+}
+
+/**
+ * The site's start beside the floor page's, each traced alike: for each kind of work its median
+ * cost in both and what the site adds, largest first. What the floor spends too is the
+ * framework's and the browser's; the difference is the start's own.
+ */
+export function floorLines(site, floor, rate) {
+  const f = (n) => n.toFixed(1);
+  const kinds = [...new Set([...site.kinds.keys(), ...floor.kinds.keys()])]
+    .map((kind) => ({ kind, site: site.kinds.get(kind) ?? 0, floor: floor.kinds.get(kind) ?? 0 }))
+    .sort((a, b) => b.site - b.floor - (a.site - a.floor));
+  const lines = [
+    `the floor page at ${rate}× CPU, traced alike: overlay removed at ${f(floor.overlay)} ms, main thread busy ${f(floor.busy)} ms before it (the site: ${f(site.overlay)} and ${f(site.busy)} ms)`,
+    'cost by kind before the overlay goes, medians: the site, the floor, what the site adds',
+  ];
+  for (const { kind, site: s, floor: fl } of kinds.filter((k) => k.site >= 0.5 || k.floor >= 0.5))
+    lines.push(`  ${f(s).padStart(6)} ms  ${f(fl).padStart(6)} ms  ${f(s - fl).padStart(6)} ms  ${kind}`);
   return lines;
 }
