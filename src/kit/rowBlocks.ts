@@ -122,7 +122,16 @@ export class RowBlocks {
   private resizes: ResizeObserver | undefined;
   /** Where the browser does not anchor the scroll, what keeps the rows in view in place. */
   private keeper: ScrollKeeper | undefined;
-  private readonly scrolled = () => this.writeInSight();
+  /**
+   * Whether the last scroll left the visitor at the list's end. Rows written on the screen there,
+   * taller than the room they held, would push the last rows below it: the list keeps its end in
+   * view instead, as far as the visitor scrolled.
+   */
+  private atEnd = false;
+  private readonly scrolled = () => {
+    this.atEnd = this.standsAtEnd();
+    this.writeInSight();
+  };
   /** The next frame, when the blocks on the screen are looked at again. */
   private lookingAgain: number | undefined;
   /** Blocks written since the last frame, laid out whole once before they may be skipped. */
@@ -185,6 +194,8 @@ export class RowBlocks {
 
   /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
   apply(hide: (row: ListRow) => boolean): number {
+    // A list that changes what it shows keeps the visitor's place, not its end.
+    this.atEnd = false;
     for (const block of this.blocks) block.undecided = false;
     const shown = this.state.apply((row) => hide(row as ListRow));
     this.showHidden();
@@ -199,6 +210,7 @@ export class RowBlocks {
    * whether any row is shown, comparing as few far rows as that takes.
    */
   search(query: string): boolean {
+    this.atEnd = false;
     this.state.search(query);
     for (const block of this.blocks) block.undecided = true;
     this.showHidden();
@@ -360,8 +372,24 @@ export class RowBlocks {
     if (typeof ResizeObserver === 'undefined') return;
     // Writing within the observer's own callback would change the height it reports, which the
     // browser counts as a loop and reports as an error: the next frame looks instead.
-    this.resizes = new ResizeObserver(() => this.lookAgain());
+    this.resizes = new ResizeObserver(() => {
+      this.keepEnd();
+      this.lookAgain();
+    });
     this.resizes.observe(this.container);
+  }
+
+  private standsAtEnd(): boolean {
+    const scroller = this.scroller;
+    if (!scroller || scroller.scrollHeight <= scroller.clientHeight) return false;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  }
+
+  /** After the list's height changed, and before it is painted: back to the end where the visitor stood there. */
+  private keepEnd(): void {
+    if (!this.atEnd || !this.scroller) return;
+    const end = this.scroller.scrollHeight - this.scroller.clientHeight;
+    if (this.scroller.scrollTop < end) this.scroller.scrollTop = end;
   }
 
   private stopWatchingSight(): void {

@@ -109,3 +109,69 @@ test.describe('long lists under a flick', () => {
     });
   }
 });
+
+test.describe("a long list's end", () => {
+  test.afterEach(async () => {
+    await setLongList('cinema', false);
+  });
+
+  test('rows that grow on the screen at the end of the list keep its last row in view, and nowhere else move the list', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const c = LONG_LIST_CASES.find((one) => one.list === 'cinema') as (typeof LONG_LIST_CASES)[number];
+    await setLongList(c.list, true, c.size);
+    await openSite(page, 'istanbul');
+    await currentPage(page).locator(`a.tile[href="${c.href}"]`).click();
+    await expect(currentPage(page)).toHaveAttribute('data-name', c.page);
+    await expect(currentPage(page).locator(`${c.container} ${c.row}`).first()).toBeVisible({
+      timeout: 30_000,
+    });
+    const request = (await requests({ endpoint: c.endpoint })).at(-1);
+    const answer = await (
+      await fetch(`http://${new URL(controlUrl()).hostname}:${request?.port}${request?.path}`)
+    ).text();
+    const expected = expectedNames(c, answer);
+    const content = currentPage(page).locator('.page-content');
+    await content.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const atTheEnd = async () =>
+      faultsOf(await inPage(page, viewOf, c.container, c.row, c.title), expected, 1);
+    expect(await faultsAfterSettling(atTheEnd), 'jumped to the end').toEqual([]);
+    // A row in the middle of the screen grows (a title wrapping on a narrower phone, a block
+    // written taller than the room it held): the rows below it would go past the screen's end.
+    const grow = () =>
+      content.evaluate((el, row) => {
+        const box = el.getBoundingClientRect();
+        const middle = (box.top + box.bottom) / 2;
+        const grown = Array.from(el.querySelectorAll<HTMLElement>(row)).find((li) => {
+          const r = li.getBoundingClientRect();
+          return r.top <= middle && r.bottom > middle;
+        });
+        if (!grown) throw new Error('no row in the middle of the screen');
+        grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + 300}px`;
+      }, `${c.container} ${c.row}`);
+    await grow();
+    expect(await faultsAfterSettling(atTheEnd), 'a row on the screen grown').toEqual([]);
+
+    // Scrolled up from the end, the same growth leaves the list where the visitor put it.
+    await content.evaluate((el) => {
+      el.scrollTop -= 2000;
+    });
+    let top = -1;
+    await expect
+      .poll(async () => {
+        const now = await content.evaluate((el) => el.scrollTop);
+        const same = now === top;
+        top = now;
+        return same;
+      })
+      .toBe(true);
+    await grow();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+});
