@@ -6,8 +6,10 @@ import {
   blockIntoView,
   expectedNames,
   faultsOf,
+  growRowInMiddle,
   JUMPS,
   LONG_LIST_CASES,
+  type LongListCase,
   rowOffset,
   viewOf,
 } from './longLists';
@@ -35,6 +37,23 @@ async function faultsAfterSettling(check: () => Promise<string[]>): Promise<stri
   return faults;
 }
 
+/** Opens the long list of case `c` from the home screen; the names its answer holds, in order. */
+async function openLongList(page: Page, c: LongListCase): Promise<string[]> {
+  await setLongList(c.list, true, c.size);
+  await openSite(page, 'istanbul');
+  await currentPage(page).locator(`a.tile[href="${c.href}"]`).click();
+  await expect(currentPage(page)).toHaveAttribute('data-name', c.page);
+  await expect(currentPage(page).locator(`${c.container} ${c.row}`).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  const request = (await requests({ endpoint: c.endpoint })).at(-1);
+  expect(request, `no ${c.endpoint} request`).toBeTruthy();
+  const answer = await (
+    await fetch(`http://${new URL(controlUrl()).hostname}:${request?.port}${request?.path}`)
+  ).text();
+  return expectedNames(c, answer);
+}
+
 test.describe('long lists under a flick', () => {
   test.afterEach(async () => {
     for (const list of ['stores', 'cinema', 'campaigns'] as const) await setLongList(list, false);
@@ -43,19 +62,7 @@ test.describe('long lists under a flick', () => {
   for (const c of LONG_LIST_CASES) {
     test(c.name, async ({ page }) => {
       test.setTimeout(90_000);
-      await setLongList(c.list, true, c.size);
-      await openSite(page, 'istanbul');
-      await currentPage(page).locator(`a.tile[href="${c.href}"]`).click();
-      await expect(currentPage(page)).toHaveAttribute('data-name', c.page);
-      await expect(currentPage(page).locator(`${c.container} ${c.row}`).first()).toBeVisible({
-        timeout: 30_000,
-      });
-      const request = (await requests({ endpoint: c.endpoint })).at(-1);
-      expect(request, `no ${c.endpoint} request`).toBeTruthy();
-      const answer = await (
-        await fetch(`http://${new URL(controlUrl()).hostname}:${request?.port}${request?.path}`)
-      ).text();
-      const expected = expectedNames(c, answer);
+      const expected = await openLongList(page, c);
       expect(expected.length).toBeGreaterThanOrEqual(100);
       if (c.sector) {
         await currentPage(page).locator('.sektor-picker-ac').click();
@@ -119,19 +126,8 @@ test.describe("a long list's end", () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const c = LONG_LIST_CASES.find((one) => one.list === 'cinema') as (typeof LONG_LIST_CASES)[number];
-    await setLongList(c.list, true, c.size);
-    await openSite(page, 'istanbul');
-    await currentPage(page).locator(`a.tile[href="${c.href}"]`).click();
-    await expect(currentPage(page)).toHaveAttribute('data-name', c.page);
-    await expect(currentPage(page).locator(`${c.container} ${c.row}`).first()).toBeVisible({
-      timeout: 30_000,
-    });
-    const request = (await requests({ endpoint: c.endpoint })).at(-1);
-    const answer = await (
-      await fetch(`http://${new URL(controlUrl()).hostname}:${request?.port}${request?.path}`)
-    ).text();
-    const expected = expectedNames(c, answer);
+    const c = LONG_LIST_CASES.find((one) => one.list === 'cinema') as LongListCase;
+    const expected = await openLongList(page, c);
     const content = currentPage(page).locator('.page-content');
     await content.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -141,17 +137,7 @@ test.describe("a long list's end", () => {
     expect(await faultsAfterSettling(atTheEnd), 'jumped to the end').toEqual([]);
     // A row in the middle of the screen grows (a title wrapping on a narrower phone, a block
     // written taller than the room it held): the rows below it would go past the screen's end.
-    const grow = () =>
-      content.evaluate((el, row) => {
-        const box = el.getBoundingClientRect();
-        const middle = (box.top + box.bottom) / 2;
-        const grown = Array.from(el.querySelectorAll<HTMLElement>(row)).find((li) => {
-          const r = li.getBoundingClientRect();
-          return r.top <= middle && r.bottom > middle;
-        });
-        if (!grown) throw new Error('no row in the middle of the screen');
-        grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + 300}px`;
-      }, `${c.container} ${c.row}`);
+    const grow = () => inPage(page, growRowInMiddle, c.container, c.row, 300);
     await grow();
     expect(await faultsAfterSettling(atTheEnd), 'a row on the screen grown').toEqual([]);
 

@@ -118,6 +118,22 @@ export function blockIntoView(container: string, blockIndex: number): void {
   (blocks[blockIndex] as HTMLElement).scrollIntoView({ block: 'start' });
 }
 
+/**
+ * Grows the row standing in the middle of the page's scroller by `px`, as a block written taller
+ * than the room it held does (page side).
+ */
+export function growRowInMiddle(container: string, row: string, px: number): void {
+  const scroller = document.querySelector('.view-main .page-current .page-content') as HTMLElement;
+  const box = scroller.getBoundingClientRect();
+  const middle = (box.top + box.bottom) / 2;
+  const grown = Array.from(scroller.querySelectorAll<HTMLElement>(`${container} ${row}`)).find((li) => {
+    const r = li.getBoundingClientRect();
+    return r.top <= middle && r.bottom > middle;
+  });
+  if (!grown) throw new Error('no row in the middle of the screen');
+  grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + px}px`;
+}
+
 /** What the list of the page on top shows now (page side). */
 export function viewOf(container: string, row: string, title: string): ListView {
   const scroller = document.querySelector('.view-main .page-current .page-content') as HTMLElement;

@@ -7,6 +7,7 @@ import {
   blockIntoView,
   expectedNames,
   faultsOf,
+  growRowInMiddle,
   JUMPS,
   type ListView,
   LONG_LIST_CASES,
@@ -64,21 +65,26 @@ async function heightHolds(): Promise<void> {
   );
 }
 
+/** Opens the long list of case `c` from the home screen; the names its answer holds, in order. */
+async function openLongList(c: LongListCase): Promise<string[]> {
+  await setLongList(c.list, true, c.size, env.controlUrl);
+  await b.open('istanbul/index.html');
+  await b.started();
+  await b.tap(`.page-current a.tile[href="${c.href}"]`);
+  await b.shown(`.view-main .page-current[data-name="${c.page}"] ${c.container} ${c.row}`, 30_000);
+  const [request] = (await requests({ endpoint: c.endpoint }, env.controlUrl)).slice(-1);
+  assert.ok(request, `no ${c.endpoint} request reached the simulator`);
+  const answer = await (
+    await fetch(`http://${new URL(env.controlUrl).hostname}:${request.port}${request.path}`)
+  ).text();
+  return expectedNames(c, answer);
+}
+
 describe('long lists under a flick', () => {
   for (const c of LONG_LIST_CASES) {
     test(c.name, async () => {
-      await setLongList(c.list, true, c.size, env.controlUrl);
       try {
-        await b.open('istanbul/index.html');
-        await b.started();
-        await b.tap(`.page-current a.tile[href="${c.href}"]`);
-        await b.shown(`.view-main .page-current[data-name="${c.page}"] ${c.container} ${c.row}`, 30_000);
-        const [request] = (await requests({ endpoint: c.endpoint }, env.controlUrl)).slice(-1);
-        assert.ok(request, `no ${c.endpoint} request reached the simulator`);
-        const answer = await (
-          await fetch(`http://${new URL(env.controlUrl).hostname}:${request.port}${request.path}`)
-        ).text();
-        const expected = expectedNames(c, answer);
+        const expected = await openLongList(c);
         if (c.sector) {
           await b.tap('.page-current .sektor-picker-ac');
           await b.tap(`.popup.modal-in .sector-entry[data-sektor="${c.sector}"]`);
@@ -134,18 +140,8 @@ describe('long lists under a flick', () => {
 describe("a long list's end", () => {
   test('rows that grow on the screen at the end of the list keep its last row in view', async () => {
     const c = LONG_LIST_CASES.find((one) => one.list === 'cinema') as LongListCase;
-    await setLongList(c.list, true, c.size, env.controlUrl);
     try {
-      await b.open('istanbul/index.html');
-      await b.started();
-      await b.tap(`.page-current a.tile[href="${c.href}"]`);
-      await b.shown(`.view-main .page-current[data-name="${c.page}"] ${c.container} ${c.row}`, 30_000);
-      const [request] = (await requests({ endpoint: c.endpoint }, env.controlUrl)).slice(-1);
-      assert.ok(request, `no ${c.endpoint} request reached the simulator`);
-      const answer = await (
-        await fetch(`http://${new URL(env.controlUrl).hostname}:${request.port}${request.path}`)
-      ).text();
-      const expected = expectedNames(c, answer);
+      const expected = await openLongList(c);
       await b.run(() => {
         const el = document.querySelector('.view-main .page-current .page-content') as HTMLElement;
         el.scrollTop = el.scrollHeight;
@@ -153,17 +149,7 @@ describe("a long list's end", () => {
       const atTheEnd = (view: ListView) => faultsOf(view, expected, 1);
       assert.deepEqual(await settled(c, atTheEnd), [], 'jumped to the end');
       // A row in the middle of the screen grows, as a block written taller than its room does.
-      await b.run((row: string) => {
-        const el = document.querySelector('.view-main .page-current .page-content') as HTMLElement;
-        const box = el.getBoundingClientRect();
-        const middle = (box.top + box.bottom) / 2;
-        const grown = Array.from(el.querySelectorAll<HTMLElement>(row)).find((li) => {
-          const r = li.getBoundingClientRect();
-          return r.top <= middle && r.bottom > middle;
-        });
-        if (!grown) throw new Error('no row in the middle of the screen');
-        grown.style.paddingBottom = '300px';
-      }, `${c.container} ${c.row}`);
+      await b.run(growRowInMiddle, c.container, c.row, 300);
       assert.deepEqual(await settled(c, atTheEnd), [], 'a row on the screen grown');
       assert.deepEqual(await b.errors(), [], 'uncaught errors in the page');
     } finally {
