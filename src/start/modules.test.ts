@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startModules } from './modules';
+import { FIRST_WITH_SETTINGS, startModules } from './modules';
 
 describe('the start-up order', () => {
   it('is the fixed one, the screens taken from their descriptions', () => {
@@ -23,6 +23,16 @@ describe('the start-up order', () => {
       'cocukodasi',
       'anasayfa',
       'kuruluslar',
+    ]);
+  });
+
+  it('holds the application module, and what follows it, for the settings', () => {
+    const names = startModules('istanbul', 'ar').map((module) => module.name);
+    expect(names.slice(0, names.indexOf(FIRST_WITH_SETTINGS))).toEqual([
+      'dictionary',
+      'framework',
+      'rating',
+      'overlay',
     ]);
   });
 });

@@ -12,6 +12,15 @@ import type { StartModule } from './moduleRunner';
  * (home/screens.ts), where the home screen module comes late, so its question is put once the
  * screens are in place and the panel entry it binds has been localised.
  */
+/**
+ * The first module that works with the settings (the running site, its hosts) and with the
+ * framework's rules (it creates the application, which measures the page): start-up holds it,
+ * and so every module after it, until both are in. The ones before it need neither, so they
+ * initialise while the settings and the sheet are still on their way, and the overlay's hold
+ * begins with them.
+ */
+export const FIRST_WITH_SETTINGS = 'app';
+
 export function startModules(site: SiteKey, language: Language): StartModule[] {
   return [
     {

@@ -15,7 +15,7 @@ import { loadSettings, type Settings } from '../site/settings';
 import { setRunningSite } from '../site/site';
 import { isRightToLeft, normaliseLanguage, settleLanguage } from './language';
 import { runModules } from './moduleRunner';
-import { startModules } from './modules';
+import { FIRST_WITH_SETTINGS, startModules } from './modules';
 
 /** True exactly inside the native shell, where the platform signals that it is ready. */
 export function mobilecheck(): boolean {
@@ -41,22 +41,25 @@ function applyDirection(language: Language): Promise<void> {
   link.rel = 'stylesheet';
   link.href = FRAMEWORK_STYLESHEETS[frameworkTheme()][rtl ? 'rtl' : 'ltr'];
   link.dataset.framework = 'true';
-  // The start document's markup stays hidden until now (under the overlay, its texts not yet
-  // localised): laid out and painted without the framework's rules, the side panel, every popup
-  // and the home page in one flow, it would cost whole passes over the document that are thrown
-  // away once the sheet is in. A sheet that failed to load does not keep it hidden.
   const settled = new Promise<void>((resolve) => {
-    const settle = () => {
-      document.getElementById('app')?.removeAttribute('hidden');
-      resolve();
-    };
-    link.addEventListener('load', settle, { once: true });
-    link.addEventListener('error', settle, { once: true });
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
   });
   // Ahead of the site's own sheets, which the document links already: they build on the
   // framework's rules and must win over them.
   document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"]'));
   return settled;
+}
+
+/**
+ * Shows the start document's markup, hidden until the framework's rules are in (under the
+ * overlay, its texts not yet localised): laid out and painted without them, the side panel,
+ * every popup and the home page in one flow, it would cost whole passes over the document that
+ * are thrown away once the sheet is in, and each restyle of it would hold up the answers the
+ * start still waits for. A sheet that failed to load does not keep it hidden.
+ */
+function showHome(): void {
+  document.getElementById('app')?.removeAttribute('hidden');
 }
 
 /**
@@ -78,20 +81,22 @@ let settingsReady: ReturnType<typeof loadSettings>;
 export async function dilSec(code: string): Promise<void> {
   const language = normaliseLanguage(code);
   const stylesheet = applyDirection(language);
-  // The modules' code is fetched while the settings are still on their way; nothing runs
-  // before the settings are in place, since a module does its work in its init.
+  // The modules' code is fetched while the settings are still on their way.
   const modules = startModules(siteKey, language).map(({ name, load }) => {
     const loading = load();
     loading.catch(() => {});
     return { name, load: () => loading };
   });
-  const settings = await settingsReady;
-  narrowPolicy(settings);
-  setRunningSite(siteKey, settings, language);
-  // The framework measures a dialog as it opens it; one opened by a module before the
-  // framework's rules are in would stay hidden (the home-site question on a slow network).
-  await stylesheet;
-  const initialised = await runModules(modules);
+  // No module from the application's on runs before the settings are in place, since a module
+  // does its work in its init; nor before the framework's rules are in, since the framework
+  // measures a dialog as it opens it, and one opened before would stay hidden (the home-site
+  // question on a slow network). The modules before it run meanwhile.
+  const prepared = Promise.all([settingsReady, stylesheet]).then(([settings]) => {
+    narrowPolicy(settings);
+    setRunningSite(siteKey, settings, language);
+    showHome();
+  });
+  const initialised = await runModules(modules, { before: FIRST_WITH_SETTINGS, ready: prepared });
   document.documentElement.dataset.started = initialised.join(' ');
   window.dispatchEvent(new CustomEvent('site:started', { detail: initialised }));
 }

@@ -5,7 +5,15 @@ import ru from '../../src/i18n/common/ru';
 import { SIMULATOR_SETTINGS } from '../../src/site/settings';
 import { expect, test } from './fixtures';
 import { testSettings } from './ports';
-import { animationsDone, consoleMessages, currentPage, openScreen, openSite } from './support';
+import {
+  animationsDone,
+  consoleMessages,
+  currentPage,
+  openScreen,
+  openSite,
+  seedStorage,
+  waitForStart,
+} from './support';
 
 test.describe('landing chooser', () => {
   test('opens on İstanbul, follows swipes and label taps, and a slide opens its site', async ({ page }) => {
@@ -87,6 +95,36 @@ test.describe('site start-up', () => {
     expect(
       await page.evaluate(() => (window as unknown as { seenPlaceholders: string[] }).seenPlaceholders),
     ).toEqual([]);
+  });
+
+  test('holds the overlay while the settings are on their way, its 500 ms running meanwhile, and shows nothing before they are in', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/settings.json', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(testSettings()) });
+    });
+    await seedStorage(page, { dil: 'tr', anasayfa: 'istanbul/index' });
+    await page.goto('istanbul/index.html');
+    await page.waitForFunction(() => document.readyState === 'complete');
+    // Longer than the overlay's hold: were the settings what it waits for first, it would not have begun.
+    await page.waitForTimeout(900);
+    await expect(page.locator('#yukleniyor')).toHaveCount(1);
+    await expect(page.locator('#app')).toHaveAttribute('hidden', '');
+    const releasedAt = await page.evaluate(() => performance.now());
+    release();
+    await waitForStart(page);
+    const removedAt = await page.evaluate(
+      () => performance.getEntriesByName('overlay-removed')[0]?.startTime ?? 0,
+    );
+    // Left to run once they are in: the modules from the application's on, and the 200 ms fade.
+    expect(removedAt - releasedAt).toBeGreaterThanOrEqual(190);
+    expect(removedAt - releasedAt).toBeLessThan(600);
+    await expect(page.getByRole('link', { name: 'ALIŞVERİŞ' }).first()).toBeVisible();
   });
 
   for (const { stored, dir, lang } of [
