@@ -39,15 +39,43 @@ export async function newPage({ stored = true, reducedMotion = 'no-preference', 
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
+  await context.addInitScript((line) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'overlay-removed') console.debug(line, e.startTime);
+    }).observe({ type: 'mark' });
+  }, OVERLAY_LINE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
+/** What every page writes to its console as its start's overlay goes, with the mark's time. */
+const OVERLAY_LINE = 'bench: overlay removed at';
+
 /**
- * The time of the start's `overlay-removed` mark. Waited for by an observer inside the page, not
- * by polling it, which would itself run on the start's main thread.
+ * Opens `url` and resolves with the time of its start's `overlay-removed` mark, as the page's
+ * own observer writes it to the console. Nothing of the benchmark's runs in the page meanwhile:
+ * a script evaluated there once the document has loaded (as waiting for the mark from outside
+ * does: the driver's helper script is put into the page first) runs on the main thread in the
+ * middle of a site's start, where its modules are still being initialised, and would be
+ * counted as the start's own work, while the floor page is by then inside its hold.
+ */
+export async function openStart(page, url) {
+  const logged = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(OVERLAY_LINE),
+    timeout: 60_000,
+  });
+  logged.catch(() => {});
+  await page.goto(url, { waitUntil: 'commit' });
+  const message = await logged;
+  return Number(message.text().slice(OVERLAY_LINE.length));
+}
+
+/**
+ * The time of the start's `overlay-removed` mark, once the start has gone on to its end (after a
+ * navigation that waited for the document's load). Waited for by an observer inside the page,
+ * not by polling it, which would itself run on the start's main thread.
  */
 export const overlayRemoved = (page) =>
   page.evaluate(

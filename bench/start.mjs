@@ -2,7 +2,7 @@
 // start's main thread: what runs before the overlay goes, in order, with its cost.
 
 import { writeFileSync } from 'node:fs';
-import { newPage, overlayRemoved, topLevelTasks } from './browser.mjs';
+import { newPage, openStart, topLevelTasks } from './browser.mjs';
 import { APP, median, RUNS, SITE } from './config.mjs';
 import { ownCosts, within } from './traceCosts.mjs';
 
@@ -13,8 +13,7 @@ export async function startFigures(rate) {
   for (let run = 0; run < RUNS + 1; run++) {
     for (const side of run % 2 ? ['site', 'floor'] : ['floor', 'site']) {
       const { context, page } = await newPage({ rate });
-      await page.goto(urls[side]);
-      const at = await overlayRemoved(page);
+      const at = await openStart(page, urls[side]);
       // The first pair only warms the server's and the browser's caches of the code.
       if (run > 0) times[side].push(at);
       await context.close();
@@ -101,8 +100,7 @@ async function traceOnce(rate, path) {
   await cdp.send('Profiler.start');
   let profile;
   try {
-    await page.goto(`${APP}${path}`);
-    await overlayRemoved(page);
+    await openStart(page, `${APP}${path}`);
   } finally {
     ({ profile } = await cdp.send('Profiler.stop'));
     await cdp.send('Tracing.end');
