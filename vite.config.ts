@@ -45,15 +45,6 @@ function homeTemplate(server: import('vite').ViteDevServer | undefined): Promise
   return builtHomeTemplate;
 }
 
-/**
- * The site's logo is the home screen's largest picture. Announced ahead of the scripts, it is
- * fetched first and at high priority rather than queued behind them, and is in place when
- * start-up lets the page paint.
- */
-function logoPreload(logoImage: string): string {
-  return `<link rel="preload" as="image" href="../src/assets/logos/${logoImage}" fetchpriority="high">`;
-}
-
 /** Fills each start document with its site's home screen and the landing with its slides. */
 function siteDocuments(): Plugin {
   return {
@@ -66,7 +57,6 @@ function siteDocuments(): Plugin {
         if (isSiteKey(folder)) {
           const { homeMarkup } = await homeTemplate(ctx.server);
           body = body.replace('<!--home-markup-->', homeMarkup(PROFILES[folder]));
-          body = body.replace('</title>', `</title>\n    ${logoPreload(PROFILES[folder].logoImage)}`);
         } else {
           body = body.replace('<!--landing-markup-->', landingMarkup());
         }

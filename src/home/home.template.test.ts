@@ -164,9 +164,14 @@ describe('the home page', () => {
   it('shows the site logo at 149 by 36 in the bar, with no back link', () => {
     for (const site of SITE_KEYS) {
       const bar = documentOf(site).querySelector('.page[data-name="index"] .navbar');
-      const logo = bar?.querySelector('img.site-logo');
-      expect(logo?.getAttribute('src'), site).toBe(`../src/assets/logos/${PROFILES[site].logoImage}`);
+      const logo = bar?.querySelector('svg.site-logo');
+      expect([logo?.getAttribute('role'), logo?.getAttribute('aria-label')], site).toEqual([
+        'img',
+        PROFILES[site].displayName,
+      ]);
       expect([logo?.getAttribute('width'), logo?.getAttribute('height')]).toEqual(['149', '36']);
+      // Drawn in the page, its texts would otherwise follow an Arabic document's direction.
+      expect(logo?.getAttribute('direction')).toBe('ltr');
       expect(bar?.querySelector('.back, .toolbar')).toBeNull();
       expect(bar?.querySelector('.panel-open')?.getAttribute('aria-label')).toBe('{menuyuAc}');
     }

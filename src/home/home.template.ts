@@ -112,6 +112,27 @@ function tilesMarkup(): string {
     .join('\n        ');
 }
 
+/** The sites' logos, as their files hold them. */
+const LOGOS = import.meta.glob<string>('../assets/logos/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/**
+ * The site's logo, written into the bar as the drawing its file holds rather than as a picture
+ * of that file. A picture's drawing is a document of its own, which the browser builds, styles
+ * and lays out as soon as the file arrives, while a phone's start still waits for its scripts;
+ * written into the page, the drawing is laid out with the home screen, under the overlay. Its
+ * texts run left to right in every language: in the page they would take the document's
+ * direction, and an Arabic start would draw them leftwards from where they begin.
+ */
+export function logoMarkup(profile: SiteProfile): string {
+  const drawing = LOGOS[`../assets/logos/${profile.logoImage}`];
+  if (!drawing) throw new Error(`No logo file for ${profile.key}: ${profile.logoImage}`);
+  return drawing.trim().replace(/^<svg\b/, '<svg class="site-logo" direction="ltr"');
+}
+
 /**
  * The start document's body, unlocalised: the loading overlay, the side panel, the main view
  * with the home page, and the two popups of the home document. Rendered per site at build
@@ -126,7 +147,7 @@ export function homeMarkup(profile: SiteProfile): string {
       <div class="navbar">
         <div class="navbar-bg"></div>
         <div class="navbar-inner navbar-inner-centered-title">
-          <div class="title"><img class="site-logo" src="../src/assets/logos/${profile.logoImage}" width="149" height="36" fetchpriority="high" alt="${profile.displayName}"></div>
+          <div class="title">${logoMarkup(profile)}</div>
           <div class="right"><a href="#" class="link icon-only panel-open" data-panel="left" aria-label="{menuyuAc}">${menuIcon}</a></div>
         </div>
       </div>
