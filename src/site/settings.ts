@@ -83,9 +83,32 @@ export const BUILT_IN_SETTINGS: Settings =
 
 type Check = (value: unknown) => boolean;
 
-/** A host name or IPv4 address of dot-separated labels, or an IPv6 address in brackets. */
-const HOST = String.raw`(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?)*|\[[0-9A-Fa-f:.]+\])`;
+/**
+ * A host name or IPv4 address of dot-separated labels of the letters and digits `alnum` names
+ * (as a character class's contents), or an IPv6 address in brackets.
+ */
+const host = (alnum: string) =>
+  String.raw`(?:[${alnum}](?:[${alnum}-]*[${alnum}])?(?:\.[${alnum}](?:[${alnum}-]*[${alnum}])?)*|\[[0-9A-Fa-f:.]+\])`;
 const PORT = '(?::[0-9]{1,5})?';
+
+/**
+ * A test of a whole value against `shape`, a pattern around a host whose labels may hold the
+ * letters and digits of any script. A value of ASCII alone (nearly every one a mall's file
+ * holds) is tested against the same pattern with the ASCII letters and digits, which is what
+ * the Unicode classes come to there; the Unicode expression takes far longer to build (some
+ * 9 ms at each start on the development machine for the three of them, four times that on a
+ * mid-range phone, while the start waits for the settings), so it is built only when a value
+ * first needs it.
+ */
+function hostTest(shape: (host: string) => string): (value: string) => boolean {
+  const ascii = new RegExp(shape(host('A-Za-z0-9')));
+  let unicode: RegExp | undefined;
+  return (value) => {
+    if (!/[\u0080-\uFFFF]/.test(value)) return ascii.test(value);
+    unicode ??= new RegExp(shape(host(String.raw`\p{L}\p{N}`)), 'u');
+    return unicode.test(value);
+  };
+}
 /** Ports a service can listen on: 0 names none, and a number past 65535 none either. */
 const inPortRange = (url: URL) => url.port === '' || (Number(url.port) >= 1 && Number(url.port) <= 65535);
 
@@ -104,10 +127,10 @@ function parses(value: string): URL | undefined {
  */
 // The scheme in either case by its own classes, not by the `i` flag: the letters of the host
 // are of either case already, and a case-blind Unicode expression takes several times as long
-// to build at every start.
-const ORIGIN = new RegExp(`^[Hh][Tt][Tt][Pp][Ss]?://${HOST}${PORT}/?$`, 'u');
+// to build.
+const isOriginText = hostTest((h) => `^[Hh][Tt][Tt][Pp][Ss]?://${h}${PORT}/?$`);
 const isOrigin: Check = (value) => {
-  if (typeof value !== 'string' || !ORIGIN.test(value)) return false;
+  if (typeof value !== 'string' || !isOriginText(value)) return false;
   const url = parses(value);
   return url !== undefined && inPortRange(url);
 };
@@ -121,17 +144,17 @@ const isHttpUrl: Check = (value) => {
   );
 };
 
-const HOST_NAME = new RegExp(`^${HOST}$`, 'u');
-const HOST_AND_PORT = new RegExp(`^${HOST}${PORT}$`, 'u');
+const isHostNameText = hostTest((h) => `^${h}$`);
+const isHostAndPortText = hostTest((h) => `^${h}${PORT}$`);
 const validPort = (value: string) => {
   const port = /:([0-9]+)$/.exec(value.replace(/^\[[^\]]*\]/, ''))?.[1];
   return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
 };
 /** The stream addresses fix scheme and port 1935: a port here would stand beside it. */
-const isHostName: Check = (value) => typeof value === 'string' && HOST_NAME.test(value);
+const isHostName: Check = (value) => typeof value === 'string' && isHostNameText(value);
 /** The map search fixes scheme and path; it may listen on a port of its own. */
 const isHostAndPort: Check = (value) =>
-  typeof value === 'string' && HOST_AND_PORT.test(value) && validPort(value);
+  typeof value === 'string' && isHostAndPortText(value) && validPort(value);
 /** Dialled in international form from its digits alone: something to dial must be there. */
 const isPhoneNumber: Check = (value) =>
   typeof value === 'string' && /^\+?[0-9 ()-]+$/.test(value) && value.replace(/\D/g, '').length >= 3;
