@@ -23,6 +23,9 @@ try {
   const stream = run({
     files,
     concurrency: 1,
+    // A command left unanswered fails its test (session.ts) but its request stays open; the
+    // file's process must not wait for it once its tests have ended.
+    forceExit: true,
     env: {
       ...process.env,
       WEBKIT_DRIVER_URL: rig.driverUrl,

@@ -46,6 +46,32 @@ export interface Browser {
   quit(): Promise<void>;
 }
 
+/**
+ * The longest any one command to WebKit's driver may take: a page load and a script have 30 s
+ * each. A driver whose browser has gone can leave a command unanswered for good; the command
+ * then fails the test it belongs to, instead of holding up the whole group.
+ */
+const COMMAND_LIMIT_MS = 60_000;
+
+function limitCommands(driver: WebDriver): void {
+  const execute = driver.execute.bind(driver);
+  driver.execute = (command: Parameters<WebDriver['execute']>[0]) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `WebKit's driver gave no answer to ${command.getName()} within ${COMMAND_LIMIT_MS / 1000} s`,
+            ),
+          ),
+        COMMAND_LIMIT_MS,
+      );
+      execute(command)
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
+}
+
 export async function browser(width = 390, height = 844): Promise<Browser> {
   const capabilities = new Capabilities({
     browserName: 'MiniBrowser',
@@ -55,6 +81,7 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
     },
   });
   const driver = await new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build();
+  limitCommands(driver);
   await driver.manage().window().setRect({ width, height });
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
 
