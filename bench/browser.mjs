@@ -183,10 +183,17 @@ export async function frameOfWork(page, cdp, action, trigger) {
 }
 
 /** Top-level tasks only: a task run inside another (a nested loop) is counted by its outer one. */
+/**
+ * What the main thread runs as one piece of work: a task, or a microtask checkpoint the
+ * scheduler runs outside any task (where a module's evaluation resolves an import, the awaits
+ * after it run so: a whole start-up's modules can run in one), each with what ran inside it.
+ */
+const TOP_LEVEL = new Set(['ThreadControllerImpl::RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint']);
+
 export const topLevelTasks = (events, onMain) =>
   events
-    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && onMain(e))
-    .sort((a, b) => a.ts - b.ts)
+    .filter((e) => TOP_LEVEL.has(e.name) && onMain(e))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
     .filter(
       (task, index, all) => !all.slice(0, index).some((outer) => outer !== task && within(outer, task)),
     );

@@ -35,8 +35,11 @@ const KINDS = new Map([
   ['TimerFire', 'script'],
   ['FireAnimationFrame', 'script'],
   ['EventDispatch', 'script'],
-  // Script run at a microtask checkpoint (after an await), where the trace names it so.
+  // Script run at a microtask checkpoint (after an await), where the trace names it so, and the
+  // checkpoint itself where the scheduler runs one outside any task: what is not style, layout or
+  // another named event inside it is the microtasks' script.
   ['RunMicrotasks', 'script'],
+  ['BlinkScheduler_PerformMicrotaskCheckpoint', 'script'],
   ['v8.compile', 'compile'],
   ['v8.compileModule', 'compile'],
   ['MajorGC', 'GC'],
