@@ -52,11 +52,12 @@ function applyDirection(language: Language): Promise<void> {
 }
 
 /**
- * Shows the start document's markup, hidden until the framework's rules are in (under the
- * overlay, its texts not yet localised): laid out and painted without them, the side panel,
- * every popup and the home page in one flow, it would cost whole passes over the document that
- * are thrown away once the sheet is in, and each restyle of it would hold up the answers the
- * start still waits for. A sheet that failed to load does not keep it hidden.
+ * Shows the start document's markup, hidden under the overlay until the framework's rules and
+ * the settings are in (its texts are localised by the application's module, which waits for
+ * both): laid out and painted without those rules, the side panel, every popup and the home page
+ * in one flow, it would cost whole passes over the document that are thrown away once the sheet
+ * is in, and each restyle of it would hold up the answers the start still waits for. A sheet
+ * that failed to load does not keep it hidden.
  */
 function showHome(): void {
   document.getElementById('app')?.removeAttribute('hidden');
