@@ -182,7 +182,6 @@ export async function frameOfWork(page, cdp, action, trigger) {
   };
 }
 
-/** Top-level tasks only: a task run inside another (a nested loop) is counted by its outer one. */
 /**
  * What the main thread runs as one piece of work: a task, or a microtask checkpoint the
  * scheduler runs outside any task (where a module's evaluation resolves an import, the awaits
@@ -190,6 +189,7 @@ export async function frameOfWork(page, cdp, action, trigger) {
  */
 const TOP_LEVEL = new Set(['ThreadControllerImpl::RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint']);
 
+/** Top-level work only: a task run inside another (a nested loop) is counted by its outer one. */
 export const topLevelTasks = (events, onMain) =>
   events
     .filter((e) => TOP_LEVEL.has(e.name) && onMain(e))
