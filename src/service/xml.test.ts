@@ -44,6 +44,16 @@ describe('reading service XML leniently', () => {
       text: '<a><firma><f_adi><title>x</title>T</f_adi></firma><table>',
       expected: ['xT'],
     },
+    {
+      case: 'texts between the elements of a field, some the same as the one before',
+      text: '<a><firma><f_adi>x<b>1</b>x<i/>&amp;<b>2</b>&amp;y<b/>x</f_adi></firma><firma>\n <f_adi>\n <b>3</b>\n </f_adi>\n </firma></a>',
+      expected: ['x1x&2&yx', '\n 3\n '],
+    },
+    {
+      case: 'empty fields',
+      text: '<a><firma><f_adi></f_adi></firma><firma><f_adi/></firma><firma><f_adi>Üç</f_adi></firma></a>',
+      expected: ['', '', 'Üç'],
+    },
     { case: 'not XML at all', text: 'Service Unavailable', expected: [] },
     { case: 'an empty answer', text: '', expected: [] },
   ])('$case', ({ text, expected }) => {

@@ -118,13 +118,20 @@ function parse(text: string): Tree {
   const length = text.length;
   let at = 0;
   const reading: Lenience = { lenient: false };
+  let gapRaw = '';
+  let gap = '';
   while (at < length) {
     const lt = text.indexOf('<', at);
     const textEnd = lt === -1 ? length : lt;
     if (textEnd > at) {
-      const raw = text.slice(at, textEnd);
-      if (current !== root) current.content.push(decode(raw, reading));
-      else if (raw.trim() !== '') repaired = true;
+      // The text between a record's fields is mostly the same indentation again: one string
+      // serves for all of it.
+      if (textEnd - at !== gapRaw.length || !text.startsWith(gapRaw, at)) {
+        gapRaw = text.slice(at, textEnd);
+        gap = decode(gapRaw, reading);
+      }
+      if (current !== root) current.content.push(gap);
+      else if (gapRaw.trim() !== '') repaired = true;
     }
     if (lt === -1) break;
     const next = text.charCodeAt(lt + 1);
@@ -157,17 +164,24 @@ function parse(text: string): Tree {
         }
       }
       if (++elements > MAX_ELEMENTS) throw new AnswerTooLarge();
-      const child = element(name);
-      current.content.push(child);
       if (current === root && ++topLevel > 1) repaired = true;
       at = gt + 1;
-      if (gt > nameEnd && text.charCodeAt(gt - 1) === 47) continue;
+      if (gt > nameEnd && text.charCodeAt(gt - 1) === 47) {
+        current.content.push(element(name));
+        continue;
+      }
       const following = text.indexOf('<', at);
       if (following !== -1 && endTagAt(text, following, name)) {
-        if (following > at) child.content.push(decode(text.slice(at, following), reading));
+        // A field: its one text is its whole content, in an array made to that size, where
+        // one grown by a push would hold room for many more (and a list has thousands).
+        current.content.push(
+          following > at ? { name, content: [decode(text.slice(at, following), reading)] } : element(name),
+        );
         at = following + 3 + name.length;
         continue;
       }
+      const child = element(name);
+      current.content.push(child);
       open.push(child);
       opened(name, 1);
       current = child;
@@ -242,16 +256,36 @@ function named(name: string, wanted: string, anyCase: boolean): boolean {
   return name === wanted || (anyCase && same(name, wanted, true));
 }
 
-/** Elements named `name` below `within`, in document order. */
+/**
+ * Elements named `name` below `within`, in document order. A plain loop, as `firstFields` is
+ * and for the same reason: it looks at every element of every list once, before the engine
+ * has optimised anything, and a call for each costs it nearly twice the time.
+ */
 function collect(within: XmlElement, name: string, anyCase: boolean): XmlElement[] {
   const found: XmlElement[] = [];
-  walk(within, (part) => {
-    if (typeof part === 'string') return false;
+  const parents: (string | XmlElement)[][] = [];
+  const positions: number[] = [];
+  let content = within.content;
+  let index = 0;
+  for (;;) {
+    if (index >= content.length) {
+      const parent = parents.pop();
+      if (!parent) return found;
+      content = parent;
+      index = positions.pop() as number;
+      continue;
+    }
+    const part = content[index++] as string | XmlElement;
+    if (typeof part === 'string') continue;
     if (part.name === name || (anyCase && same(part.name, name, true))) found.push(part);
     const inner = part.content;
-    return inner.length > 1 || typeof inner[0] === 'object';
-  });
-  return found;
+    if (inner.length > 1 || typeof inner[0] === 'object') {
+      parents.push(content);
+      positions.push(index);
+      content = inner;
+      index = 0;
+    }
+  }
 }
 
 type FieldTexts = (string | undefined)[];
