@@ -1,4 +1,5 @@
 import type { TextKey } from '../i18n/keys';
+import { tickIcon } from '../kit/icons';
 import { popupBarMarkup } from '../kit/popupBar';
 import type { SiteProfile } from '../site/profiles';
 
@@ -35,7 +36,7 @@ export function sectorPopupMarkup(profile: SiteProfile): string {
   const entries = sectorFilterEntries(profile)
     .map(
       ({ code, labelKey }) =>
-        `<li><button type="button" class="item-link item-content popup-close sector-entry" data-sektor="${code}"><div class="item-inner"><div class="item-title">{${labelKey}}</div></div></button></li>`,
+        `<li><button type="button" class="item-link item-content popup-close sector-entry" data-sektor="${code}"><div class="item-inner"><div class="item-title">{${labelKey}}</div><span class="shown-tick">${tickIcon}</span></div></button></li>`,
     )
     .join('\n        ');
   return `<div class="view"><div class="page">

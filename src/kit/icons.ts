@@ -61,6 +61,14 @@ export const phoneIcon = stroke(
   '<path d="M13.8 16.6a1 1 0 0 0 1.2-.3l.4-.5a2 2 0 0 1 1.6-.8h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2A18 18 0 0 1 2 4a2 2 0 0 1 2-2h3a2 2 0 0 1 2 2v3a2 2 0 0 1-.8 1.6l-.5.3a1 1 0 0 0-.3 1.3 14 14 0 0 0 6.4 6.4"/>',
 );
 
+/**
+ * The mark of the sector a list shows. Drawn, not written: the text fonts the app is set in
+ * (Roboto, Noto Sans) have no tick sign, and the browser's search for a font that has one, the
+ * first time it is drawn, held the sector popup's first opening up by tens of milliseconds at a
+ * slow phone's speed. A tick is not mirrored in Arabic.
+ */
+export const tickIcon = stroke('<path d="M5 12.5l4.5 4.5L19 7.5" stroke-width="2.4"/>');
+
 /** The icons of the home tiles, by the names the screens' descriptions give them. */
 export const TILE_ICONS = {
   shopping: shoppingIcon,
