@@ -197,6 +197,9 @@ test.describe('which stores a list shows', () => {
       await reopen();
       await expect(marked()).toHaveText([label]);
       await expect(marked()).toHaveClass(/is-shown/);
+      // The tick is drawn beside the shown entry alone.
+      await expect(marked().locator('.shown-tick svg')).toBeVisible();
+      await expect(popup(page).locator('.shown-tick svg:visible')).toHaveCount(1);
       await close();
     }
     await chooseSector(page, tr.Giyim);
