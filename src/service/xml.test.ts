@@ -46,8 +46,8 @@ describe('reading service XML leniently', () => {
     },
     {
       case: 'texts between the elements of a field, some the same as the one before',
-      text: '<a><firma><f_adi>x<b>1</b>x<i/>&amp;<b>2</b>&amp;y<b/>x</f_adi></firma><firma>\n <f_adi>\n <b>3</b>\n </f_adi>\n </firma></a>',
-      expected: ['x1x&2&yx', '\n 3\n '],
+      text: '<a><firma><f_adi>x<b>1</b>y<i/>&amp;<b>2</b>&amp;<b/>y</f_adi></firma><firma>\n <f_adi>\n <b>3</b>\n </f_adi>\n </firma></a>',
+      expected: ['x1y&2&y', '\n 3\n '],
     },
     {
       case: 'empty fields',
