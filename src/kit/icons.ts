@@ -62,10 +62,10 @@ export const phoneIcon = stroke(
 );
 
 /**
- * The mark of the sector a list shows. Drawn, not written: the text fonts the app is set in
- * (Roboto, Noto Sans) have no tick sign, and the browser's search for a font that has one, the
- * first time it is drawn, held the sector popup's first opening up by tens of milliseconds at a
- * slow phone's speed. A tick is not mirrored in Arabic.
+ * The mark of the sector a list shows. Drawn, not written: a text font need not have a tick sign
+ * (Noto Sans has none), and the browser's search for a font that has one, the first time it is
+ * drawn, held the sector popup's first opening up by tens of milliseconds at a slow phone's
+ * speed. A tick is not mirrored in Arabic.
  */
 export const tickIcon = stroke('<path d="M5 12.5l4.5 4.5L19 7.5" stroke-width="2.4"/>');
 
