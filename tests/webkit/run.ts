@@ -26,6 +26,9 @@ try {
     // A command left unanswered fails its test (session.ts) but its request stays open; the
     // file's process must not wait for it once its tests have ended.
     forceExit: true,
+    // Whatever else a test may wait on for good, it fails after this; the longest takes under a
+    // minute.
+    timeout: 180_000,
     env: {
       ...process.env,
       WEBKIT_DRIVER_URL: rig.driverUrl,

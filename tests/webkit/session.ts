@@ -72,6 +72,9 @@ function limitCommands(driver: WebDriver): void {
     });
 }
 
+/** Set once the driver has left a new session unanswered. */
+let silentDriver: Error | undefined;
+
 export async function browser(width = 390, height = 844): Promise<Browser> {
   const capabilities = new Capabilities({
     browserName: 'MiniBrowser',
@@ -80,7 +83,21 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
       args: ['--automation', `--user-agent=${IPHONE_UA}`],
     },
   });
-  const driver = await new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build();
+  // Creating the session starts the browser, and is not one of the commands limited below: a
+  // browser that cannot start (its display refused) leaves the driver silent on it for good,
+  // and on every session asked for after it, so the tests after it fail at once.
+  if (silentDriver) throw silentDriver;
+  const building = new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const driver = await Promise.race([
+    building,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        silentDriver = new Error(`WebKit's driver started no browser within ${COMMAND_LIMIT_MS / 1000} s`);
+        reject(silentDriver);
+      }, COMMAND_LIMIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
   limitCommands(driver);
   await driver.manage().window().setRect({ width, height });
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
