@@ -53,23 +53,25 @@ export interface Browser {
  */
 const COMMAND_LIMIT_MS = 60_000;
 
+/** `work`, or the error `failure` makes if it has not settled within the limit. */
+function withinLimit<T>(work: Promise<T>, failure: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(failure()), COMMAND_LIMIT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function limitCommands(driver: WebDriver): void {
   const execute = driver.execute.bind(driver);
   driver.execute = (command: Parameters<WebDriver['execute']>[0]) =>
-    new Promise((resolve, reject) => {
-      const timer = setTimeout(
-        () =>
-          reject(
-            new Error(
-              `WebKit's driver gave no answer to ${command.getName()} within ${COMMAND_LIMIT_MS / 1000} s`,
-            ),
-          ),
-        COMMAND_LIMIT_MS,
-      );
-      execute(command)
-        .then(resolve, reject)
-        .finally(() => clearTimeout(timer));
-    });
+    withinLimit(
+      execute(command),
+      () =>
+        new Error(
+          `WebKit's driver gave no answer to ${command.getName()} within ${COMMAND_LIMIT_MS / 1000} s`,
+        ),
+    );
 }
 
 /** Set once the driver has left a new session unanswered. */
@@ -87,17 +89,13 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
   // browser that cannot start (its display refused) leaves the driver silent on it for good,
   // and on every session asked for after it, so the tests after it fail at once.
   if (silentDriver) throw silentDriver;
-  const building = new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const driver = await Promise.race([
-    building,
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        silentDriver = new Error(`WebKit's driver started no browser within ${COMMAND_LIMIT_MS / 1000} s`);
-        reject(silentDriver);
-      }, COMMAND_LIMIT_MS);
-    }),
-  ]).finally(() => clearTimeout(timer));
+  const driver = await withinLimit(
+    new Builder().usingServer(env.driverUrl).withCapabilities(capabilities).build(),
+    () => {
+      silentDriver = new Error(`WebKit's driver started no browser within ${COMMAND_LIMIT_MS / 1000} s`);
+      return silentDriver;
+    },
+  );
   limitCommands(driver);
   await driver.manage().window().setRect({ width, height });
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
