@@ -83,12 +83,22 @@ const NOT_AT_START = [
 ];
 
 /**
+ * What only the site's code and its lazily loaded parts import: the bundler's loader of lazy
+ * chunks, the helpers its lowered syntax calls, the native bridge's core. Left to itself, the build
+ * makes each a chunk of its own, shared by the three start documents: three more requests, of
+ * 9 KB in all, beside the framework's and the site's own, and a slow network pays a round trip
+ * for each one a browser has no free connection for.
+ */
+const SITE_HELPERS =
+  /^\0(?:vite\/preload-helper|@oxc-project\+runtime@[^/]+\/helpers\/)|[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
+
+/**
  * A site's own modules travel in one chunk. Start-up needs nearly all of them, and as some
  * thirty small files they cost a phone some thirty requests, six at a time; the framework
  * and the libraries keep chunks of their own.
  */
 function inSiteChunk(id: string): boolean {
-  if (isChunkUrl(id)) return true;
+  if (isChunkUrl(id) || SITE_HELPERS.test(id)) return true;
   return id.startsWith(SOURCE) && !NOT_AT_START.some((pattern) => pattern.test(id));
 }
 
