@@ -70,21 +70,41 @@ async function waitFor(url: string, what: string, timeoutMs = 30_000): Promise<v
   }
 }
 
-/** Starts Xvfb on a display number it picks itself; resolves with the display name. */
-function startDisplay(children: ChildProcess[]): Promise<string> {
+/**
+ * Starts Xvfb on a display number it picks itself; resolves with the display name. The server
+ * keeps one generation for the whole run (`-noreset`): left to itself it starts a new one each
+ * time its last client leaves, here whenever a test's browser quits, just as the next test's
+ * browser is being started. Its messages are kept (the last few KB) rather than left in a pipe
+ * nobody reads, which could stop the server once full, and told if it stops before the run ends.
+ */
+function startDisplay(children: ChildProcess[], stopping: () => boolean): Promise<string> {
   return new Promise((resolveDisplay, reject) => {
-    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-    });
+    const xvfb = spawn(
+      'Xvfb',
+      ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'],
+      { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
+    );
     children.push(xvfb);
+    let told = '';
+    xvfb.stderr?.on('data', (chunk: Buffer) => {
+      told = (told + chunk.toString()).slice(-4000);
+    });
     let said = '';
+    let display = '';
     const fd = xvfb.stdio[3];
     fd?.on('data', (chunk: Buffer) => {
       said += chunk.toString();
-      if (said.includes('\n')) resolveDisplay(`:${said.trim()}`);
+      if (said.includes('\n') && !display) {
+        display = `:${said.trim()}`;
+        resolveDisplay(display);
+      }
     });
     xvfb.once('error', reject);
-    xvfb.once('exit', (code) => reject(new Error(`Xvfb stopped (exit ${code})`)));
+    xvfb.once('exit', (code, signal) => {
+      const how = `exit ${code ?? signal}${told ? `; it said:\n${told}` : ''}`;
+      if (!display) reject(new Error(`Xvfb stopped (${how})`));
+      else if (!stopping()) console.error(`Xvfb on ${display} stopped in the middle of the run (${how})`);
+    });
   });
 }
 
@@ -140,7 +160,9 @@ export async function startRig(simBase: number): Promise<Rig> {
   if (!existsSync(join(ROOT, 'dist/index.html'))) throw new Error('dist/ is missing: build the app first');
   const children: ChildProcess[] = [];
   let app: Server | undefined;
+  let stopping = false;
   const kill = () => {
+    stopping = true;
     for (const child of [...children].reverse()) if (child.exitCode === null) child.kill('SIGTERM');
   };
   // A runner cut short must not leave a display, a driver or a simulator behind.
@@ -151,7 +173,7 @@ export async function startRig(simBase: number): Promise<Rig> {
     process.off('exit', kill);
   };
   try {
-    const display = await startDisplay(children);
+    const display = await startDisplay(children, () => stopping);
     const settings = JSON.parse(JSON.stringify(settingsForBase(simBase)).replaceAll('127.0.0.1', SIM_HOST));
     settings.streamHost = SIM_HOST;
     const dir = join(tmpdir(), `kelvorapark-webkit-${simBase}`);
