@@ -84,10 +84,10 @@ const NOT_AT_START = [
 
 /**
  * What only the site's code and its lazily loaded parts import: the bundler's loader of lazy
- * chunks, the helpers its lowered syntax calls, the native bridge's core. Left to itself, the build
- * makes each a chunk of its own, shared by the three start documents: three more requests, of
- * 9 KB in all, beside the framework's and the site's own, and a slow network pays a round trip
- * for each one a browser has no free connection for.
+ * chunks, the helpers its lowered syntax calls, the native bridge's core. Left to itself, the
+ * build makes each a chunk of its own, shared by the three start documents: three more requests,
+ * some 5 KB compressed, beside the framework's and the site's own, and a slow network pays a
+ * round trip for each one a browser has no free connection for.
  */
 const SITE_HELPERS =
   /^\0(?:vite\/preload-helper|@oxc-project\+runtime@[^/]+\/helpers\/)|[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
