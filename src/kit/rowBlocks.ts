@@ -128,8 +128,13 @@ export class RowBlocks {
    * view instead, as far as the visitor scrolled.
    */
   private atEnd = false;
+  /** Where the list last put its scroll position to keep its end, until the visitor moves it. */
+  private keptAt: number | undefined;
   private readonly scrolled = () => {
-    this.atEnd = this.standsAtEnd();
+    // The report of the list's own move to its end says nothing of the visitor, and it comes a
+    // frame later: rows grown meanwhile have moved the end further down already.
+    const ownMove = this.atEnd && this.keptAt !== undefined && this.scroller?.scrollTop === this.keptAt;
+    if (!ownMove) this.atEnd = this.standsAtEnd();
     this.writeInSight();
   };
   /** The next frame, when the blocks on the screen are looked at again. */
@@ -389,7 +394,10 @@ export class RowBlocks {
   private keepEnd(): void {
     if (!this.atEnd || !this.scroller) return;
     const end = this.scroller.scrollHeight - this.scroller.clientHeight;
-    if (this.scroller.scrollTop < end) this.scroller.scrollTop = end;
+    if (this.scroller.scrollTop < end) {
+      this.scroller.scrollTop = end;
+      this.keptAt = this.scroller.scrollTop;
+    }
   }
 
   private stopWatchingSight(): void {

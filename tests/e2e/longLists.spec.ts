@@ -7,6 +7,7 @@ import {
   expectedNames,
   faultsOf,
   growRowInMiddle,
+  growTwoRowsInTurn,
   JUMPS,
   LONG_LIST_CASES,
   type LongListCase,
@@ -140,6 +141,11 @@ test.describe("a long list's end", () => {
     const grow = () => inPage(page, growRowInMiddle, c.container, c.row, 300);
     await grow();
     expect(await faultsAfterSettling(atTheEnd), 'a row on the screen grown').toEqual([]);
+
+    // Two growths in turn, the second before the browser reports the scroll that kept the end
+    // for the first: that report is not the visitor leaving the end.
+    await inPage(page, growTwoRowsInTurn, c.container, c.row, 300);
+    expect(await faultsAfterSettling(atTheEnd), 'two rows grown, one just after the other').toEqual([]);
 
     // Scrolled up from the end, the same growth leaves the list where the visitor put it.
     await content.evaluate((el) => {

@@ -134,6 +134,48 @@ export function growRowInMiddle(container: string, row: string, px: number): voi
   grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + px}px`;
 }
 
+/**
+ * Two rows in the middle of the screen grow one after the other (page side): the second just
+ * after the list has answered the first, in the task before the browser reports the scroll
+ * that answer made. Rows written one after another at the end, or pictures arriving in turn on
+ * a slow phone, come so.
+ */
+export function growTwoRowsInTurn(container: string, row: string, px: number): Promise<void> {
+  const scroller = document.querySelector('.view-main .page-current .page-content') as HTMLElement;
+  const list = scroller.querySelector(container) as HTMLElement;
+  const growInMiddle = () => {
+    const box = scroller.getBoundingClientRect();
+    const middle = (box.top + box.bottom) / 2;
+    const grown = Array.from(list.querySelectorAll<HTMLElement>(row)).find((li) => {
+      const r = li.getBoundingClientRect();
+      return r.top <= middle && r.bottom > middle;
+    });
+    if (!grown) throw new Error('no row in the middle of the screen');
+    grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + px}px`;
+  };
+  return new Promise((resolve, reject) => {
+    let grown = false;
+    // Made after the list's own observer, so its answer comes after the list has answered.
+    const watcher = new ResizeObserver(() => {
+      if (!grown) return;
+      watcher.disconnect();
+      setTimeout(() => {
+        try {
+          growInMiddle();
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }, 0);
+    });
+    watcher.observe(list);
+    requestAnimationFrame(() => {
+      grown = true;
+      growInMiddle();
+    });
+  });
+}
+
 /** What the list of the page on top shows now (page side). */
 export function viewOf(container: string, row: string, title: string): ListView {
   const scroller = document.querySelector('.view-main .page-current .page-content') as HTMLElement;

@@ -8,6 +8,7 @@ import {
   expectedNames,
   faultsOf,
   growRowInMiddle,
+  growTwoRowsInTurn,
   JUMPS,
   type ListView,
   LONG_LIST_CASES,
@@ -151,6 +152,9 @@ describe("a long list's end", () => {
       // A row in the middle of the screen grows, as a block written taller than its room does.
       await b.run(growRowInMiddle, c.container, c.row, 300);
       assert.deepEqual(await settled(c, atTheEnd), [], 'a row on the screen grown');
+      // Two in turn, the second before the scroll that kept the end for the first is reported.
+      await b.run(growTwoRowsInTurn, c.container, c.row, 300);
+      assert.deepEqual(await settled(c, atTheEnd), [], 'two rows grown, one just after the other');
       assert.deepEqual(await b.errors(), [], 'uncaught errors in the page');
     } finally {
       await setLongList(c.list, false, undefined, env.controlUrl);
