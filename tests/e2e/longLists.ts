@@ -143,6 +143,7 @@ export function growRowInMiddle(container: string, row: string, px: number): voi
 export function growTwoRowsInTurn(container: string, row: string, px: number): Promise<void> {
   const scroller = document.querySelector('.view-main .page-current .page-content') as HTMLElement;
   const list = scroller.querySelector(container) as HTMLElement;
+  // As growRowInMiddle does: a function run in the page takes nothing of this module with it.
   const growInMiddle = () => {
     const box = scroller.getBoundingClientRect();
     const middle = (box.top + box.bottom) / 2;
