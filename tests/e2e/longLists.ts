@@ -155,10 +155,10 @@ export function growTwoRowsInTurn(container: string, row: string, px: number): P
     grown.style.paddingBottom = `${Number.parseFloat(grown.style.paddingBottom || '0') + px}px`;
   };
   return new Promise((resolve, reject) => {
-    let grown = false;
+    let firstGrown = false;
     // Made after the list's own observer, so its answer comes after the list has answered.
     const watcher = new ResizeObserver(() => {
-      if (!grown) return;
+      if (!firstGrown) return;
       watcher.disconnect();
       setTimeout(() => {
         try {
@@ -171,7 +171,7 @@ export function growTwoRowsInTurn(container: string, row: string, px: number): P
     });
     watcher.observe(list);
     requestAnimationFrame(() => {
-      grown = true;
+      firstGrown = true;
       growInMiddle();
     });
   });
