@@ -5,6 +5,12 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const results = { passed: 0, failed: 0 };
 let broken = false;
+/**
+ * What each failed end-to-end test failed with. The groups print their logs as they end, the
+ * longest last, so a failure of an early group would otherwise stand far above the closing line.
+ * @type {{ group: string, name: string, error: string }[]}
+ */
+const failures = [];
 
 /** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
 function step(name, command, args, env = {}) {
@@ -35,13 +41,34 @@ function shellsAsCommitted() {
  */
 function count(file, read) {
   try {
-    const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    const { passed, failed } = read(report);
     results.passed += passed;
     results.failed += failed;
+    return report;
   } catch (error) {
     console.error(`No report in ${file}:`, error instanceof Error ? error.message : error);
     broken = true;
   }
+}
+
+/**
+ * The failed tests of a Playwright JSON report, each with the first error of its last attempt.
+ * @param {any} suite @param {string[]} [path]
+ * @returns {{ name: string, error: string }[]}
+ */
+function playwrightFailures(suite, path = []) {
+  const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+  const own = (suite.specs ?? []).flatMap((/** @type {any} */ spec) =>
+    (spec.tests ?? [])
+      .filter((/** @type {any} */ t) => t.status === 'unexpected' || t.status === 'flaky')
+      .map((/** @type {any} */ t) => {
+        const last = t.results?.at(-1);
+        const error = last?.errors?.[0]?.message ?? last?.error?.message ?? `status ${last?.status}`;
+        return { name: `${spec.file}: ${[...here, spec.title].join(' › ')}`, error };
+      }),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((/** @type {any} */ s) => playwrightFailures(s, here))];
 }
 
 /**
@@ -98,10 +125,13 @@ function runGroup(group, index) {
       console.log(`\n--- end-to-end group "${group.name}" (${group.files.join(', ')})`);
       process.stdout.write(Buffer.concat(log));
       if (code !== 0) broken = true;
-      count(env.E2E_REPORT, (r) => ({
+      const report = count(env.E2E_REPORT, (r) => ({
         passed: r.stats.expected,
         failed: r.stats.unexpected + (r.stats.flaky ?? 0),
       }));
+      for (const failure of (report?.suites ?? []).flatMap((/** @type {any} */ s) => playwrightFailures(s))) {
+        failures.push({ group: group.name, ...failure });
+      }
       resolve();
     });
   });
@@ -126,7 +156,8 @@ function runWebKit(index) {
       console.log('\n--- end-to-end group "webkit" (tests/webkit)');
       process.stdout.write(Buffer.concat(log));
       if (code !== 0) broken = true;
-      count(report, (r) => ({ passed: r.passed, failed: r.failed }));
+      const counted = count(report, (r) => ({ passed: r.passed, failed: r.failed }));
+      for (const failure of counted?.failures ?? []) failures.push({ group: 'webkit', ...failure });
       resolve();
     });
   });
@@ -155,6 +186,15 @@ if (step('build', 'npx', ['vite', 'build'])) {
   await Promise.all([...groups.map(runGroup), runWebKit(groups.length)]);
 }
 
+if (failures.length > 0) {
+  console.log('\n=== failed end-to-end tests');
+  for (const { group, name, error } of failures) {
+    // Playwright's messages carry terminal colours; the log is read as plain text.
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: the escape character is what is removed
+    const plain = error.replace(/\u001b\[[0-9;]*m/g, '');
+    console.log(`\n[${group}] ${name}\n${plain.split('\n').slice(0, 20).join('\n')}`);
+  }
+}
 writeFileSync('test-results/summary.json', JSON.stringify(results));
 if (broken && results.failed === 0) results.failed = 1;
 console.log(`\n${results.passed} passed, ${results.failed} failed`);

@@ -1,7 +1,7 @@
 // Long lists in the iPhone's engine: jumped to a quarter, half, three quarters and the end, and a
 // far block brought into view, each list shows the rows that stand there, in order, with no gap.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import { requests, setLongList } from '../../simulator/control.mjs';
 import {
   blockIntoView,
@@ -16,13 +16,18 @@ import {
   rowOffset,
   viewOf,
 } from '../e2e/longLists.ts';
-import { type Browser, browser, env } from './session.ts';
+import { type Browser, browser, env, keepFailure } from './session.ts';
 
 let b: Browser;
 
 before(async () => {
   b = await browser();
   await b.startSite('istanbul');
+});
+
+afterEach(async (t) => {
+  // The hook's context is the test's own: it says whether the test passed.
+  if ('passed' in t && !t.passed) await keepFailure(b, t.name);
 });
 
 after(async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { Key } from 'selenium-webdriver';
 import { requests, type Submission, submissions } from '../../simulator/control.mjs';
-import { type Browser, browser, env } from './session.ts';
+import { type Browser, browser, env, keepFailure } from './session.ts';
 
 const CURRENT = '.view-main .page.page-current';
 const MODAL = '.dialog.modal-in';
@@ -19,7 +19,9 @@ beforeEach(async () => {
   b = await browser();
 });
 
-afterEach(async () => {
+afterEach(async (t) => {
+  // The hook's context is the test's own: it says whether the test passed.
+  if ('passed' in t && !t.passed) await keepFailure(b, t.name);
   try {
     assert.deepEqual(await b.errors(), [], 'uncaught errors in the page');
   } finally {

@@ -1,4 +1,6 @@
 // A WebKit browser for one test, as an iPhone presents itself, and the few moves the tests make.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Builder, By, Capabilities, until, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 export const IPHONE_UA =
@@ -17,7 +19,46 @@ export const env = {
   driverUrl: process.env.WEBKIT_DRIVER_URL ?? '',
   appUrl: process.env.WEBKIT_APP_URL ?? '',
   controlUrl: process.env.SIM_CONTROL_URL ?? '',
+  /** Where a failed test leaves the screen and the page it failed on (run.ts reads them back). */
+  failuresDir: process.env.WEBKIT_FAILURES ?? '',
 };
+
+/** The file a failed test's page state is kept in, by the test's name. */
+export function failureFile(name: string, ext: string): string {
+  return join(env.failuresDir, `${name.replace(/[^\w-]+/g, '-').slice(0, 80)}.${ext}`);
+}
+
+/**
+ * What a visitor would see when a test fails: the screen, the document, and a few lines on the
+ * pages, popups and dialogs standing, so a failure in a run nobody watched can be read afterwards.
+ * Whatever it cannot get (a browser that has gone) it leaves out.
+ */
+export async function keepFailure(b: Browser | undefined, name: string): Promise<void> {
+  if (!b || !env.failuresDir) return;
+  mkdirSync(env.failuresDir, { recursive: true });
+  const state = await b
+    .run(() => {
+      const label = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.getAttribute('data-name') ? `[${el.getAttribute('data-name')}]` : ''}.${[...el.classList].join('.')}`;
+      const text = (document.querySelector('.view-main .page-current')?.textContent ?? '').replace(
+        /\s+/g,
+        ' ',
+      );
+      return [
+        `at ${location.href} (${document.documentElement.lang} ${document.documentElement.dir})`,
+        `pages: ${[...document.querySelectorAll('.view-main .page')].map(label).join(' | ')}`,
+        `open: ${[...document.querySelectorAll('.modal-in, .panel-in, .backdrop-in')].map(label).join(' | ') || 'nothing'}`,
+        `focus: ${document.activeElement ? label(document.activeElement) : 'none'}`,
+        `page text: ${text.trim().slice(0, 400)}`,
+      ].join('\n');
+    })
+    .catch((error: unknown) => `no page state: ${error instanceof Error ? error.message : error}`);
+  writeFileSync(failureFile(name, 'txt'), state);
+  const shot = await b.driver.takeScreenshot().catch(() => '');
+  if (shot) writeFileSync(failureFile(name, 'png'), shot, 'base64');
+  const html = await b.run(() => document.documentElement.outerHTML).catch(() => '');
+  if (html) writeFileSync(failureFile(name, 'html'), html);
+}
 
 export interface Browser {
   driver: WebDriver;
