@@ -1,5 +1,7 @@
 import './rowBlocks.css';
 import { whenIdle } from '../platform/idle';
+import { FirstLayouts } from './firstLayout';
+import { ListSight } from './listSight';
 import { RowState, type SearchableRow } from './rowState';
 import { ANCHORS_ITSELF, ScrollKeeper } from './scrollKeeper';
 
@@ -85,9 +87,6 @@ interface Block {
   undecided?: boolean;
 }
 
-/** The mark of a block written but not laid out yet, which must not be skipped (`layOutOnce`). */
-const FIRST_LAYOUT = 'first-layout';
-
 /** The mark of a list whose rows off the screen are neither laid out nor painted, each on its own. */
 const ROWS_APART = 'rows-apart';
 
@@ -118,30 +117,11 @@ export class RowBlocks {
   private readonly near = new Set<Block>();
   private pending: (() => void) | undefined;
   private scroller: Element | null = null;
-  /** Watches the list's height, for blocks that rows laid out above them move onto the screen. */
-  private resizes: ResizeObserver | undefined;
+  /** The list's scrolling and height, watched while blocks are unwritten. */
+  private sight: ListSight | undefined;
   /** Where the browser does not anchor the scroll, what keeps the rows in view in place. */
   private keeper: ScrollKeeper | undefined;
-  /**
-   * Whether the last scroll left the visitor at the list's end. Rows written on the screen there,
-   * taller than the room they held, would push the last rows below it: the list keeps its end in
-   * view instead, as far as the visitor scrolled.
-   */
-  private atEnd = false;
-  /** Where the list last put its scroll position to keep its end, until the visitor moves it. */
-  private keptAt: number | undefined;
-  private readonly scrolled = () => {
-    // The report of the list's own move to its end says nothing of the visitor, and it comes a
-    // frame later: rows grown meanwhile have moved the end further down already.
-    const ownMove = this.atEnd && this.keptAt !== undefined && this.scroller?.scrollTop === this.keptAt;
-    if (!ownMove) this.atEnd = this.standsAtEnd();
-    this.writeInSight();
-  };
-  /** The next frame, when the blocks on the screen are looked at again. */
-  private lookingAgain: number | undefined;
-  /** Blocks written since the last frame, laid out whole once before they may be skipped. */
-  private readonly fresh = new Set<HTMLElement>();
-  private settling: number | undefined;
+  private readonly firstLayouts = new FirstLayouts();
   /** How many blocks are not written yet. */
   private unwritten = 0;
   private warming: (() => void) | undefined;
@@ -189,7 +169,7 @@ export class RowBlocks {
       for (const block of waiting) this.write(block);
       return;
     }
-    this.watchSight();
+    this.sight = new ListSight(scroller, this.container, () => this.writeInSight());
     this.observer = new IntersectionObserver((entries) => this.approached(entries), {
       root: scroller,
       rootMargin: AHEAD,
@@ -199,8 +179,7 @@ export class RowBlocks {
 
   /** Hides the rows `hide` picks and shows all others; returns how many are shown. */
   apply(hide: (row: ListRow) => boolean): number {
-    // A list that changes what it shows keeps the visitor's place, not its end.
-    this.atEnd = false;
+    this.sight?.leaveEnd();
     for (const block of this.blocks) block.undecided = false;
     const shown = this.state.apply((row) => hide(row as ListRow));
     this.showHidden();
@@ -215,7 +194,7 @@ export class RowBlocks {
    * whether any row is shown, comparing as few far rows as that takes.
    */
   search(query: string): boolean {
-    this.atEnd = false;
+    this.sight?.leaveEnd();
     this.state.search(query);
     for (const block of this.blocks) block.undecided = true;
     this.showHidden();
@@ -287,9 +266,7 @@ export class RowBlocks {
     this.pending?.();
     this.pending = undefined;
     this.stopWatchingSight();
-    if (this.settling !== undefined) cancelAnimationFrame(this.settling);
-    this.settling = undefined;
-    this.fresh.clear();
+    this.firstLayouts.cancel();
     this.warming?.();
     this.warming = undefined;
     this.measuring?.();
@@ -365,49 +342,12 @@ export class RowBlocks {
     this.writeNext();
   }
 
-  /**
-   * Writes at once the blocks standing on the screen, whenever the list scrolls or changes its
-   * height. The observer's word and the idle moments that follow it can be seconds late on a main
-   * thread kept busy (pictures loading on a slow phone), and a block moved onto the screen by rows
-   * laid out above it may get no word at all: the visitor would look at its empty room meanwhile.
-   * Scroll events and size changes come with the frame itself.
-   */
-  private watchSight(): void {
-    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
-    if (typeof ResizeObserver === 'undefined') return;
-    // Writing within the observer's own callback would change the height it reports, which the
-    // browser counts as a loop and reports as an error: the next frame looks instead.
-    this.resizes = new ResizeObserver(() => {
-      this.keepEnd();
-      this.lookAgain();
-    });
-    this.resizes.observe(this.container);
-  }
-
-  private standsAtEnd(): boolean {
-    const scroller = this.scroller;
-    if (!scroller || scroller.scrollHeight <= scroller.clientHeight) return false;
-    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-  }
-
-  /** After the list's height changed, and before it is painted: back to the end where the visitor stood there. */
-  private keepEnd(): void {
-    if (!this.atEnd || !this.scroller) return;
-    const end = this.scroller.scrollHeight - this.scroller.clientHeight;
-    if (this.scroller.scrollTop < end) {
-      this.scroller.scrollTop = end;
-      this.keptAt = this.scroller.scrollTop;
-    }
-  }
-
   private stopWatchingSight(): void {
-    this.scroller?.removeEventListener('scroll', this.scrolled);
-    this.resizes?.disconnect();
-    this.resizes = undefined;
-    if (this.lookingAgain !== undefined) cancelAnimationFrame(this.lookingAgain);
-    this.lookingAgain = undefined;
+    this.sight?.stop();
+    this.sight = undefined;
   }
 
+  /** Writes at once the blocks standing on the screen, whenever the list scrolls or changes its height. */
   private writeInSight(): void {
     const view = this.scroller?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
     // The blocks in the layout stand one below the other: the first reaching into the screen is
@@ -434,7 +374,7 @@ export class RowBlocks {
     let moved = false;
     for (const block of seen) if (this.reserve(block)) moved = true;
     if (moved) {
-      this.lookAgain();
+      this.sight?.lookAgain();
       return;
     }
     const until = performance.now() + IN_SIGHT_MS;
@@ -444,19 +384,11 @@ export class RowBlocks {
     }
   }
 
-  /** Looks for blocks on the screen in the next frame. */
-  private lookAgain(): void {
-    this.lookingAgain ??= requestAnimationFrame(() => {
-      this.lookingAgain = undefined;
-      this.writeInSight();
-    });
-  }
-
   /**
    * Writes the first block that came near as soon as the page is idle, then the next one, until
    * none is near. A block comes near a screen ahead of being seen, so a tap's own frame (a sector
    * choice that brings many blocks near, a keystroke) never carries the writing; those already on
-   * the screen are written in the frame after it (`watchSight`).
+   * the screen are written in the frame after it (`ListSight`).
    */
   private writeNext(): void {
     if (this.pending || this.near.size === 0) return;
@@ -478,7 +410,7 @@ export class RowBlocks {
     const above = this.keeper?.heightAbove(el);
     el.removeAttribute('aria-hidden');
     el.classList.remove('waiting');
-    this.layOutOnce(el);
+    this.firstLayouts.add(el);
     el.style.removeProperty('--shown-rows');
     const first = this.rows[block.start];
     if (first?.markup) {
@@ -504,38 +436,6 @@ export class RowBlocks {
     this.keeper?.written(el, above);
     this.keeper?.watch(el);
     performance.measure(mark, mark);
-  }
-
-  /**
-   * A written block is laid out whole in the next frame before it may be skipped off the screen.
-   * WebKit gives a block that is skipped before it was ever laid out no height at all, whatever
-   * its stand-in size says: a jump into a long list wrote the blocks it landed on, they folded
-   * to nothing, the rows below slid up into their place and were written and folded in turn, and
-   * the list showed rows hundreds further on, in a list a third shorter than it is. Laid out
-   * once, a block keeps the height it had (its last remembered size) in both engines.
-   */
-  private layOutOnce(el: HTMLElement): void {
-    el.classList.add(FIRST_LAYOUT);
-    this.fresh.add(el);
-    this.settleFresh();
-  }
-
-  /**
-   * Lets the blocks written before the next frame be skipped again two frames on: the first
-   * frame lays them out, and the size they remember is taken after it. A block written in
-   * between waits for a round of its own.
-   */
-  private settleFresh(): void {
-    if (this.settling !== undefined) return;
-    this.settling = requestAnimationFrame(() => {
-      const laidOut = [...this.fresh];
-      this.fresh.clear();
-      this.settling = requestAnimationFrame(() => {
-        this.settling = undefined;
-        for (const block of laidOut) block.classList.remove(FIRST_LAYOUT);
-        if (this.fresh.size > 0) this.settleFresh();
-      });
-    });
   }
 
   private showWritten(block: Block): void {
