@@ -331,6 +331,44 @@ for (const [theme, device] of [
       expect(order.busy.z).toBeLessThan(order.alert.z);
     });
 
+    test('in Arabic every text field of the contact form and the survey lines up with the direction its form reads in', async ({
+      page,
+    }) => {
+      // A field's hint and text start where its alignment and direction put them (the browser's
+      // own sheet writes a phone field left to right); the form reads from the right in Arabic,
+      // the survey's Turkish texts from the left.
+      const misaligned = (selector: string) =>
+        page.locator(selector).evaluateAll((fields) =>
+          fields
+            .filter((field) => {
+              const { textAlign, direction } = getComputedStyle(field);
+              const right =
+                textAlign === 'right' ||
+                (textAlign === 'start' && direction === 'rtl') ||
+                (textAlign === 'end' && direction === 'ltr');
+              // A phone field's own direction is left to right by definition: the form's counts.
+              return right !== field.closest('.visitor-form')?.matches(':dir(rtl)');
+            })
+            .map((field) => field.getAttribute('name')),
+        );
+      await openSite(page, 'istanbul', { dil: 'ar' });
+      await openScreen(page, 'iletisim');
+      const form = currentPage(page).locator('.iletisim-form');
+      await expect(form.locator('input[type="tel"]')).toBeVisible();
+      expect(await form.evaluate((el) => el.matches(':dir(rtl)'))).toBe(true);
+      expect(
+        await misaligned('.view-main .page-current .iletisim-form :is(input:not([type="hidden"]), textarea)'),
+      ).toEqual([]);
+      await page.goto('istanbul/index.html');
+      await openScreen(page, 'tuketicianketi');
+      await expect(currentPage(page).locator('.tuketici-form input[type="tel"]')).toBeVisible();
+      expect(
+        await misaligned(
+          '.view-main .page-current .tuketici-form :is(input[type="text"], input[type="email"], input[type="tel"], textarea)',
+        ),
+      ).toEqual([]);
+    });
+
     test('in Arabic the alerts and choosers read from the right', async ({ page }) => {
       await openSite(page, 'istanbul', { dil: 'ar' });
       await page.locator('.page[data-name="index"] .page-content [data-entry-point="iletisimModal"]').click();
