@@ -72,6 +72,13 @@ async function fieldLook(page: Page, selector: string) {
     const parts = [field, field.closest('.item-input-wrap'), field.closest('.item-content')].filter(
       (el): el is Element => el !== null,
     );
+    // The look at rest is read without the focus (a popup gives its first field the focus once
+    // it is in), after the fields' own transitions have run out of it.
+    if (document.activeElement === field) {
+      (field as HTMLInputElement).blur();
+      const around = parts.at(-1) as Element;
+      await Promise.all(around.getAnimations({ subtree: true }).map((animation) => animation.finished));
+    }
     const best = Math.max(...parts.map((el) => edges(el).edge));
     const before = parts.map((el) => edges(el).look).join(' ');
     // A field in a popup still sliding in may take focus late; the focused look is waited for.
@@ -214,6 +221,9 @@ for (const [theme, device] of [
       await openScreen(page, 'alisverissepetim');
       await currentPage(page).locator('.as-ekle').click();
       await expect(page.locator('.popup-alisveris-listem')).toHaveClass(/modal-in/);
+      // Once in, the popup gives its field the focus: measured before that, the field's look at
+      // rest would be read either side of it.
+      await expect(page.locator('.popup-alisveris-listem input.txt_liste')).toBeFocused();
       await check('shopping-list popup', '.popup-alisveris-listem input.txt_liste');
       expect(found).toEqual([]);
     });
