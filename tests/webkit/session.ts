@@ -28,16 +28,29 @@ export function failureFile(name: string, ext: string): string {
   return join(env.failuresDir, `${name.replace(/[^\w-]+/g, '-').slice(0, 80)}.${ext}`);
 }
 
+/** How long each look at a failed test's page may take: a browser that has gone may never answer. */
+const KEEPING_LIMIT_MS = 10_000;
+
+/** `work`'s result, or `fallback` if it fails or has not settled within the keeping limit. */
+function kept<T>(work: Promise<T>, fallback: (error: unknown) => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback(new Error('no answer'))), KEEPING_LIMIT_MS);
+  });
+  return Promise.race([work.catch(fallback), late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * What a visitor would see when a test fails: the screen, the document, and a few lines on the
  * pages, popups and dialogs standing, so a failure in a run nobody watched can be read afterwards.
- * Whatever it cannot get (a browser that has gone) it leaves out.
+ * Whatever it cannot get (a browser that has gone) it leaves out, within seconds: a driver that
+ * started no browser is not asked at all.
  */
 export async function keepFailure(b: Browser | undefined, name: string): Promise<void> {
-  if (!b || !env.failuresDir) return;
+  if (!b || b.closed || silentDriver || !env.failuresDir) return;
   mkdirSync(env.failuresDir, { recursive: true });
-  const state = await b
-    .run(() => {
+  const state = await kept(
+    b.run(() => {
       const label = (el: Element) =>
         `${el.tagName.toLowerCase()}${el.getAttribute('data-name') ? `[${el.getAttribute('data-name')}]` : ''}.${[...el.classList].join('.')}`;
       const text = (document.querySelector('.view-main .page-current')?.textContent ?? '').replace(
@@ -51,12 +64,16 @@ export async function keepFailure(b: Browser | undefined, name: string): Promise
         `focus: ${document.activeElement ? label(document.activeElement) : 'none'}`,
         `page text: ${text.trim().slice(0, 400)}`,
       ].join('\n');
-    })
-    .catch((error: unknown) => `no page state: ${error instanceof Error ? error.message : error}`);
+    }),
+    (error: unknown) => `no page state: ${error instanceof Error ? error.message : error}`,
+  );
   writeFileSync(failureFile(name, 'txt'), state);
-  const shot = await b.driver.takeScreenshot().catch(() => '');
+  const shot = await kept(b.driver.takeScreenshot(), () => '');
   if (shot) writeFileSync(failureFile(name, 'png'), shot, 'base64');
-  const html = await b.run(() => document.documentElement.outerHTML).catch(() => '');
+  const html = await kept(
+    b.run(() => document.documentElement.outerHTML),
+    () => '',
+  );
   if (html) writeFileSync(failureFile(name, 'html'), html);
 }
 
@@ -85,6 +102,8 @@ export interface Browser {
   /** The page's uncaught errors and unhandled rejections so far, over every document of the tab. */
   errors(): Promise<string[]>;
   quit(): Promise<void>;
+  /** Whether `quit` has been called. */
+  closed: boolean;
 }
 
 /**
@@ -286,7 +305,9 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
         "return JSON.parse(sessionStorage.getItem('__rig_errors') || '[]');",
       )) as string[];
     },
+    closed: false,
     async quit() {
+      self.closed = true;
       await driver.quit().catch(() => undefined);
     },
   };
