@@ -62,6 +62,7 @@ export async function keepFailure(b: Browser | undefined, name: string): Promise
         `pages: ${[...document.querySelectorAll('.view-main .page')].map(label).join(' | ')}`,
         `open: ${[...document.querySelectorAll('.modal-in, .panel-in, .backdrop-in')].map(label).join(' | ') || 'nothing'}`,
         `focus: ${document.activeElement ? label(document.activeElement) : 'none'}`,
+        `last tap: ${(window as { __rigTap?: { seen: string } }).__rigTap?.seen || 'none seen in this document'}`,
         `page text: ${text.trim().slice(0, 400)}`,
       ].join('\n');
     }),
@@ -134,6 +135,27 @@ function limitCommands(driver: WebDriver): void {
     );
 }
 
+/**
+ * Put into the page before a tap: notes the first of the tap's events that reaches the page, in
+ * the window's capture phase, ahead of every handler of the app, and whether it reached the
+ * element tapped. A new document has no note, so a tap that navigated counts as one that came.
+ */
+const WATCH_TAP = `const el = arguments[0];
+  const old = window.__rigTap;
+  if (old) for (const type of old.types) removeEventListener(type, old.note, true);
+  const watch = { types: ['pointerdown', 'mousedown', 'click'], seen: '' };
+  watch.note = (event) => {
+    if (watch.seen) return;
+    watch.seen = el.contains(event.target)
+      ? event.type
+      : event.type + ' on ' + String(event.target && event.target.outerHTML).slice(0, 160);
+  };
+  for (const type of watch.types) addEventListener(type, watch.note, true);
+  window.__rigTap = watch;`;
+
+/** What the page saw of the last tap: an event's name, "" for nothing, "gone" for a new document. */
+const TAP_SEEN = `return window.__rigTap ? window.__rigTap.seen : 'gone';`;
+
 /** Set once the driver has left a new session unanswered. */
 let silentDriver: Error | undefined;
 
@@ -161,11 +183,33 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
 
   /**
-   * Taps an element. WebKitGTK's driver refuses a click whose point lands in an SVG icon's
-   * inner tree, which it does not count as the element's own: the tap then goes through the
-   * pointer at the same point, once the page confirms that the point is the element's.
+   * Taps an element as a finger does, and makes sure the page got the tap. Two runs on a loaded
+   * machine left a sector popup open after the driver had answered the tap on one of its entries
+   * as done, its list unfiltered: neither the framework's handler nor ours had seen it. A tap of
+   * which nothing reached the page is made again, twice at most, and said on the standard error;
+   * a tap that reached another element is not, and the test goes on to fail on what it finds.
    */
   async function press(element: WebElement): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      await driver.executeScript(WATCH_TAP, element);
+      await pressOnce(element);
+      let seen = '';
+      for (let look = 0; look < 5 && seen === ''; look++) {
+        if (look > 0) await new Promise((r) => setTimeout(r, 100));
+        seen = (await driver.executeScript(TAP_SEEN)) as string;
+      }
+      if (seen !== '' || attempt === 3) return;
+      const what = String(await element.getAttribute('outerHTML').catch(() => '')).slice(0, 120);
+      console.error(`WebKit's driver tapped ${what} and the page got nothing of it: tapped again`);
+    }
+  }
+
+  /**
+   * One tap. WebKitGTK's driver refuses a click whose point lands in an SVG icon's inner tree,
+   * which it does not count as the element's own: the tap then goes through the pointer at the
+   * same point, once the page confirms that the point is the element's.
+   */
+  async function pressOnce(element: WebElement): Promise<void> {
     await driver.wait(until.elementIsEnabled(element), 10_000);
     // A finger waits for what it taps to stand still: bars, popups and backdrops slide and fade.
     let last = '';
