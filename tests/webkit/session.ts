@@ -183,7 +183,7 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
 
   /**
-   * Taps an element as a finger does, and makes sure the page got the tap. Two runs on a loaded
+   * Taps an element as a finger does, and makes sure the page got the tap. A run on a loaded
    * machine left a sector popup open after the driver had answered the tap on one of its entries
    * as done, its list unfiltered: neither the framework's handler nor ours had seen it. A tap of
    * which nothing reached the page is made again, twice at most, and said on the standard error;
