@@ -185,9 +185,10 @@ export async function browser(width = 390, height = 844): Promise<Browser> {
   /**
    * Taps an element as a finger does, and makes sure the page got the tap. A run on a loaded
    * machine left a sector popup open after the driver had answered the tap on one of its entries
-   * as done, its list unfiltered: neither the framework's handler nor ours had seen it. A tap of
-   * which nothing reached the page is made again, twice at most, and said on the standard error;
-   * a tap that reached another element is not, and the test goes on to fail on what it finds.
+   * as done, its list unfiltered: neither the framework's handler nor ours had acted on it, so the
+   * click never came or came beside the entry. A tap of which nothing reached the page is made
+   * again, twice at most, and said on the standard error; a tap that reached another element is
+   * not, the test fails on what it finds, and its page state says where the tap went.
    */
   async function press(element: WebElement): Promise<void> {
     for (let attempt = 1; ; attempt++) {
