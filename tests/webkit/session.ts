@@ -33,11 +33,7 @@ const KEEPING_LIMIT_MS = 10_000;
 
 /** `work`'s result, or `fallback` if it fails or has not settled within the keeping limit. */
 function kept<T>(work: Promise<T>, fallback: (error: unknown) => T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback(new Error('no answer'))), KEEPING_LIMIT_MS);
-  });
-  return Promise.race([work.catch(fallback), late]).finally(() => clearTimeout(timer));
+  return withinLimit(work, () => new Error('no answer'), KEEPING_LIMIT_MS).catch(fallback);
 }
 
 /**
@@ -115,10 +111,10 @@ export interface Browser {
 const COMMAND_LIMIT_MS = 60_000;
 
 /** `work`, or the error `failure` makes if it has not settled within the limit. */
-function withinLimit<T>(work: Promise<T>, failure: () => Error): Promise<T> {
+function withinLimit<T>(work: Promise<T>, failure: () => Error, limitMs = COMMAND_LIMIT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(failure()), COMMAND_LIMIT_MS);
+    timer = setTimeout(() => reject(failure()), limitMs);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
