@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { requests, reset, setBigList, setFault, setLongList } from '../../simulator/control.mjs';
 import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
@@ -788,6 +788,59 @@ test.describe('the busy indicator', () => {
     await expect(busy(page)).toHaveCount(0, { timeout: 4000 });
     await back(page, 'alisveris');
   });
+});
+
+test.describe('taps while the pages move', () => {
+  /** The page under the point, by its name, or what the tap would reach where it is no page's. */
+  const reached = (page: Page, point: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => {
+      const el = document.elementFromPoint(x, y);
+      const owner = el?.closest('.page');
+      return owner ? `page ${owner.getAttribute('data-name')}` : `no page: ${el?.className ?? 'nothing'}`;
+    }, point);
+  const middle = (box: { x: number; y: number; width: number; height: number } | null) => {
+    if (!box) throw new Error('no box to tap');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  for (const [theme, device] of [
+    ['md', devices['Pixel 7']],
+    ['ios', devices['iPhone 12']],
+  ] as const) {
+    test.describe(`the ${theme} look`, () => {
+      const { defaultBrowserType: _browser, ...phone } = device;
+      test.use(phone);
+
+      test('a tap while a card comes in or goes reaches neither page, and the page shown takes taps again once still', async ({
+        page,
+      }) => {
+        await openList(page, 'istanbul', 'alisveris');
+        const rowPoint = middle(await rows(page).nth(1).getByRole('link').boundingBox());
+        const cardPoint = { x: rowPoint.x, y: 200 };
+        // The move is slowed down so that there is time to tap into it.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Animation.enable');
+        const moving = page.locator('.view-main.router-transition');
+        for (const { go, shown } of [
+          { go: () => rows(page).first().getByRole('link').click(), shown: 'firma' },
+          { go: () => page.evaluate(() => history.back()), shown: 'alisveris' },
+        ]) {
+          await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+          await go();
+          await expect(moving).toHaveCount(1);
+          for (const point of [rowPoint, cardPoint]) {
+            expect(await reached(page, point), `towards ${shown}`).toMatch(/^no page: view view-main/);
+          }
+          await expect(moving).toHaveCount(1);
+          await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+          await expect(moving).toHaveCount(0);
+          await expect(currentPage(page)).toHaveAttribute('data-name', shown);
+          expect(await reached(page, rowPoint)).toBe(`page ${shown}`);
+        }
+        await expect(rows(page).nth(1).getByRole('link')).toBeVisible();
+      });
+    });
+  }
 });
 
 test.describe('history under quick fingers', () => {
