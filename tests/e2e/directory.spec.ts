@@ -1,4 +1,4 @@
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { requests, reset, setBigList, setFault, setLongList } from '../../simulator/control.mjs';
 import en from '../../src/i18n/common/en';
 import tr from '../../src/i18n/common/tr';
@@ -13,6 +13,7 @@ import {
   confirmAlert,
   currentPage,
   dialog,
+  LOOKS,
   openScreen,
   openSite,
 } from './support';
@@ -803,12 +804,8 @@ test.describe('taps while the pages move', () => {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
 
-  for (const [theme, device] of [
-    ['md', devices['Pixel 7']],
-    ['ios', devices['iPhone 12']],
-  ] as const) {
+  for (const [theme, phone] of LOOKS) {
     test.describe(`the ${theme} look`, () => {
-      const { defaultBrowserType: _browser, ...phone } = device;
       test.use(phone);
 
       test('a tap while a card comes in or goes reaches neither page, and the page shown takes taps again once still', async ({

@@ -1,11 +1,11 @@
 // Capitals keep their marks: the dot of İ and the accents of Ö, Ü, Ğ above, the cedillas of Ç and
 // Ş below, in every bar title, tile caption, panel entry and button, in both looks and all five
 // languages, drawn in a font whose marks stand as far out as a phone's do (./glyphInk).
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Language } from '../../src/i18n/keys';
 import { expect, test } from './fixtures';
 import { type CutInk, cutInk, tallAccentsStyle } from './glyphInk';
-import { currentPage, openPanel, openSite } from './support';
+import { currentPage, LOOKS, openPanel, openSite } from './support';
 
 const TEXTS = [
   '.navbar .title',
@@ -18,11 +18,6 @@ const TEXTS = [
   '.chooser-caption',
   '.chooser-label',
 ].join(', ');
-
-const LOOKS = [
-  ['md', devices['Pixel 7']],
-  ['ios', devices['iPhone 12']],
-] as const;
 
 const LANGUAGES: Language[] = ['tr', 'en', 'de', 'ru', 'ar'];
 

@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { reset, setFault } from '../../simulator/control.mjs';
 import ar from '../../src/i18n/common/ar';
 import { expect, test } from './fixtures';
-import { animationsDone, currentPage, dialog, openPanel, openScreen, openSite } from './support';
+import { animationsDone, currentPage, dialog, LOOKS, openPanel, openScreen, openSite } from './support';
 
 // What a visitor sees of the controls and dialogs in each of the two looks the phones get: the
 // framework's Android and iOS themes differ in exactly these places.
@@ -181,12 +181,8 @@ async function colouredPixels(page: Page, clip: { x: number; y: number; width: n
   }, shot);
 }
 
-for (const [theme, device] of [
-  ['md', devices['Pixel 7']],
-  ['ios', devices['iPhone 12']],
-] as const) {
+for (const [theme, phone] of LOOKS) {
   test.describe(`the ${theme} look`, () => {
-    const { defaultBrowserType: _browser, ...phone } = device;
     test.use(phone);
 
     test('every text field of the forms and the shopping-list popup looks like a field and shows its focus', async ({

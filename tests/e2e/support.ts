@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { devices, expect, type Locator, type Page } from '@playwright/test';
 import antalyaAr from '../../src/i18n/antalya/ar';
 import antalyaDe from '../../src/i18n/antalya/de';
 import antalyaEn from '../../src/i18n/antalya/en';
@@ -16,6 +16,17 @@ import istanbulRu from '../../src/i18n/istanbul/ru';
 import istanbulTr from '../../src/i18n/istanbul/tr';
 import type { Dictionary, Language } from '../../src/i18n/keys';
 import { PROFILES, type SiteKey } from '../../src/site/profiles';
+
+/**
+ * The two looks the phones get, each as the device whose look it is, without the device's own
+ * browser: the run's Chromium stays.
+ */
+export const LOOKS = (
+  [
+    ['md', devices['Pixel 7']],
+    ['ios', devices['iPhone 12']],
+  ] as const
+).map(([theme, { defaultBrowserType: _browser, ...phone }]) => [theme, phone] as const);
 
 /** What the phone holds before the first start of a test; `null` leaves a key absent. */
 export interface StoredState {
