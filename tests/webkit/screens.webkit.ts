@@ -261,6 +261,45 @@ describe('the iPhone engine', () => {
     }
   });
 
+  test('a tap while a card comes in reaches neither page, and the card takes taps once still', async () => {
+    await b.startSite('istanbul');
+    await b.tap(`${CURRENT} a.tile[href="/alisveris/"]`);
+    await onPage('alisveris');
+    await b.shown(`${CURRENT} .firmalar li`);
+    // The move is made long enough to look into it while it lasts.
+    await b.run(() =>
+      document
+        .querySelector<HTMLElement>('.view-main')
+        ?.style.setProperty('--f7-page-transition-duration', '4s'),
+    );
+    const point = await b.run(() => {
+      const box = document
+        .querySelectorAll('.view-main .page-current .firmalar li a')[1]
+        ?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+    });
+    assert.ok(point, 'no second row to aim at');
+    const reached = () =>
+      b.run(
+        (x: number, y: number) => {
+          const el = document.elementFromPoint(x, y);
+          const owner = el?.closest('.page');
+          return owner ? `page ${owner.getAttribute('data-name')}` : `no page: ${el?.className ?? 'nothing'}`;
+        },
+        point.x,
+        point.y,
+      );
+    await b.tap(`${CURRENT} .firmalar li a`);
+    await b.until(
+      () => b.run(() => document.querySelector('.view-main.router-transition') !== null),
+      (moving) => moving,
+      'the page change never started',
+    );
+    assert.match(await reached(), /^no page: view view-main/);
+    await onPage('firma');
+    assert.equal(await reached(), 'page firma');
+  });
+
   test('the cinema shows its programme and searches it by title', async () => {
     await b.startSite('istanbul');
     await b.tap(`${CURRENT} a.tile[href="/sinema/"]`);
